@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { NetworkPlugs } from '@/components/NetworkPlugs';
+import { crash_reporting_dsn } from '@/config';
+import i18n from '@/i18n';
+import { RootStack } from '@/navigation/RootStack';
+import { navigationRef } from '@/navigation/navigationService';
+import { nativeAlerts } from '@/platform/alerts';
+import { BannerProvider } from '@/platform/banner';
+import { crashReporting } from '@/platform/crashReporting';
+import { reachability } from '@/platform/reachability';
+import { splash } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
+import { MainPushNotification } from '@/services/MainPushNotification';
+import { RateHelper } from '@/services/RateHelper';
+import { configureStore } from '@/store/configureStore';
+import { setNetworkConnection } from '@/store/reducers/networkReducer';
+import { fontFiles } from '@/theme/fontFiles';
+
+// Once per process, before the first draw.
+export const { store, persistor } = configureStore();
+
+crashReporting.start({ dsn: crash_reporting_dsn, enableAutoSessionTracking: true });
+
+LogBox.ignoreAllLogs(true);
+(console as unknown as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
+
+const { AlertHost } = nativeAlerts;
+
+export function AppRoot() {
+  const [isReady, setIsReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => reachability.subscribe((connected) => store.dispatch(setNetworkConnection(connected))), []);
+
+  const onReady = useCallback(() => {
+    splash.hide();
+    setIsReady(true);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }} testID={isReady ? 'app-ready' : 'app-starting'}>
+      <BannerProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <I18nextProvider i18n={i18n}>
+              <MainPushNotification />
+              <NetworkPlugs />
+              <RateHelper />
+              {fontsLoaded || fontError ? (
+                <NavigationContainer ref={navigationRef} onReady={onReady}>
+                  <RootStack />
+                </NavigationContainer>
+              ) : null}
+            </I18nextProvider>
+          </PersistGate>
+        </Provider>
+        <AlertHost />
+        <ToastHost />
+      </BannerProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,4 @@
+/** Status bar and the offline strip. */
+export function NetworkPlugs() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Push set-up and routing; draws nothing. */
+export function MainPushNotification() {
+  return null;
+}

@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import { initialState } from './initialState';
+import { PERSISTED_SLICES } from './rootReducer';
+
+/** Name of the credential entry that holds the bearer token. */
+export const TOKEN_ENTRY = 'brumeo.bearerToken';
+
+type Slice = Record<string, unknown>;
+type Record_ = Record<string, unknown>;
+
+const startValues: Record<string, Slice> = {
+  authReducer: initialState.authReducer as unknown as Slice,
+  purchasesReducer: initialState.purchasesReducer as unknown as Slice,
+  generalReducer: initialState.generalReducer as unknown as Slice,
+  baristaReducer: initialState.baristaReducer as unknown as Slice,
+  rateReducer: initialState.rateReducer as unknown as Slice,
+  transactionReducer: initialState.transactionReducer as unknown as Slice,
+};
+
+function isRecord(value: unknown): value is Record_ {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether a stored field can stand where the start value stands. */
+function fits(start: unknown, stored: unknown): boolean {
+  if (start === null) return true;
+  if (Array.isArray(start)) return Array.isArray(stored);
+  if (isRecord(start)) return isRecord(stored);
+  return typeof stored === typeof start || stored === null;
+}
+
+/**
+ * A stored slice as the app may use it: fields of the wrong kind fall back to their start values
+ * and in-progress flags never survive a restart.
+ */
+function reviveSlice(name: string, stored: unknown): Slice | undefined {
+  const start = startValues[name];
+  if (!start || !isRecord(stored)) return undefined;
+  const slice: Slice = { ...start };
+  for (const [field, value] of Object.entries(stored)) {
+    if (field in start && !fits(start[field], value)) continue;
+    slice[field] = field.startsWith('isRequest') ? false : value;
+  }
+  return slice;
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    const token = await secureStorage.getItem(TOKEN_ENTRY);
+    return token ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+let savedToken: string | null | undefined;
+
+async function syncToken(token: string | null): Promise<void> {
+  if (token === savedToken) return;
+  try {
+    if (token) await secureStorage.setItem(TOKEN_ENTRY, token);
+    else await secureStorage.deleteItem(TOKEN_ENTRY);
+    savedToken = token;
+  } catch {
+    // The session goes on for this run; make sure no stale token is restored at the next start.
+    savedToken = undefined;
+    await secureStorage.deleteItem(TOKEN_ENTRY).catch(() => undefined);
+  }
+}
+
+function tokenOf(auth: unknown): string | null {
+  if (!isRecord(auth) || !isRecord(auth.sessionInfo)) return null;
+  const token = auth.sessionInfo.bearerToken;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function withoutToken(auth: unknown): unknown {
+  if (!isRecord(auth) || !isRecord(auth.sessionInfo) || !('bearerToken' in auth.sessionInfo)) return auth;
+  const { bearerToken: _left, ...sessionInfo } = auth.sessionInfo;
+  return { ...auth, sessionInfo };
+}
+
+async function read(key: string): Promise<Record_ | undefined> {
+  let raw: string | null;
+  try {
+    raw = await AsyncStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+  if (!raw) return undefined;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(stored)) return undefined;
+
+  const record: Record_ = {};
+  if (isRecord(stored._persist)) record._persist = stored._persist;
+  for (const name of PERSISTED_SLICES) {
+    const slice = reviveSlice(name, stored[name]);
+    if (slice) record[name] = slice;
+  }
+
+  const auth = record.authReducer as Slice | undefined;
+  if (auth && auth.sessionInfo !== null) {
+    const token = await readToken();
+    savedToken = token;
+    if (token && isRecord(auth.sessionInfo)) {
+      record.authReducer = { ...auth, sessionInfo: { ...auth.sessionInfo, bearerToken: token } };
+    } else {
+      record.authReducer = { ...auth, sessionInfo: null, userInfo: null };
+    }
+  } else {
+    savedToken = await readToken();
+  }
+  return record;
+}
+
+/**
+ * Writes go out one after another, and a write still waiting when a newer one arrives is
+ * dropped, so an older state can never land after a newer one.
+ */
+let queue: Promise<void> = Promise.resolve();
+let latest = 0;
+
+function write(key: string, record: Record_): Promise<void> {
+  const ticket = ++latest;
+  const token = tokenOf(record.authReducer);
+  const stored = { ...record, authReducer: withoutToken(record.authReducer) };
+  queue = queue.then(async () => {
+    if (ticket !== latest) return;
+    await syncToken(token);
+    try {
+      await AsyncStorage.setItem(key, JSON.stringify(stored));
+    } catch {
+      // Not shown to the user: the state in memory stays right and the next change writes again.
+    }
+  });
+  return queue;
+}
+
+/** The storage handed to redux-persist, which passes records through unserialised. */
+export const persistStorage = {
+  getItem: read,
+  setItem: write,
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
+/** For tests: forget what this run believes the credential entry holds. */
+export function resetPersistStorageForTests(): void {
+  savedToken = undefined;
+  latest = 0;
+  queue = Promise.resolve();
+}

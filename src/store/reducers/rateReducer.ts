@@ -1,0 +1,4 @@
+import { createReducer } from '../createReducer';
+import { initialState, type RateState } from '../initialState';
+
+export const rateReducer = createReducer<RateState>(initialState.rateReducer, {});
