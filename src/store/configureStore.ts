@@ -10,6 +10,7 @@ import { persistStorage } from './persistStorage';
 
 const persistConfig: PersistConfig<RootState> = {
   key: 'root',
+  keyPrefix: '',
   storage: persistStorage,
   whitelist: [...PERSISTED_SLICES],
   // The read-back waits for the storage however long it takes.

@@ -154,6 +154,4 @@ export const persistStorage = {
 /** For tests: forget what this run believes the credential entry holds. */
 export function resetPersistStorageForTests(): void {
   savedToken = undefined;
-  latest = 0;
-  queue = Promise.resolve();
 }

@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { secureStorage } from '@/platform/secureStorage';
+import type { createFakeSecureStorage } from '@/platform/secureStorage/fake';
+
+import { CONNECTION_CHANGE, LOG_OUT } from './actionTypes';
+import { configureStore } from './configureStore';
+import { initialState } from './initialState';
+import { persistStorage, resetPersistStorageForTests, TOKEN_ENTRY } from './persistStorage';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage/fake').createFakeSecureStorage(),
+}));
+const credentials = secureStorage as unknown as ReturnType<typeof createFakeSecureStorage>;
+
+const TOKEN = 'a'.repeat(20) + 'KEY_0123456789abIV_0123456789ab';
+
+async function storedRecord() {
+  const raw = await AsyncStorage.getItem('root');
+  return raw === null ? null : JSON.parse(raw);
+}
+
+const running: { pause(): void; flush(): Promise<unknown> }[] = [];
+
+afterEach(async () => {
+  for (const persistor of running.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+
+/** Starts the store the way the app does and waits for the gate to open. */
+async function start() {
+  const seen: string[] = [];
+  const { store, persistor } = configureStore({
+    extraMiddleware: [() => (next) => (action) => (seen.push((action as { type: string }).type), next(action))],
+  });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  running.push(persistor);
+  return { store, persistor, seen };
+}
+
+async function settle(persistor: { flush(): Promise<unknown> }) {
+  await persistor.flush();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await persistor.flush();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  credentials.entries.clear();
+  credentials.failWrites = false;
+  credentials.failReads = false;
+  resetPersistStorageForTests();
+});
+
+describe('read-back at start', () => {
+  test('a first start holds the start values and then asks reachability once', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const { store, seen } = await start();
+    const state = store.getState();
+    expect(state.authReducer).toEqual(initialState.authReducer);
+    expect(state.transactionReducer).toEqual(initialState.transactionReducer);
+    expect(seen.filter((type) => type === CONNECTION_CHANGE)).toHaveLength(1);
+    expect(state.networkReducer.networkConnection).toBe(false);
+  });
+
+  test('a stored session comes back with its token from the credential entry and no request in progress', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        authReducer: { ...initialState.authReducer, isRequest: true, isRequestDelete: true, sessionInfo: { id: 7 }, userInfo: { userTypeId: 1 } },
+        purchasesReducer: { ...initialState.purchasesReducer, isRequest: true, displayName: 'Anna' },
+        transactionReducer: { ...initialState.transactionReducer, isRequest: true },
+        codeReducer: { ...initialState.codeReducer, isRequest: true, manualMode: true },
+      }),
+    );
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.authReducer.sessionInfo).toEqual({ id: 7, bearerToken: TOKEN });
+    expect(state.authReducer.userInfo).toEqual({ userTypeId: 1 });
+    expect(state.authReducer.isRequest).toBe(false);
+    expect(state.authReducer.isRequestDelete).toBe(false);
+    expect(state.purchasesReducer).toMatchObject({ isRequest: false, displayName: 'Anna' });
+    expect(state.transactionReducer.isRequest).toBe(false);
+    // Slices that are not persisted always start fresh.
+    expect(state.codeReducer).toEqual(initialState.codeReducer);
+  });
+
+  test.each([
+    ['the credential entry is missing', () => undefined],
+    ['the credential entry cannot be read', () => void (credentials.failReads = true)],
+  ])('%s: the session is dropped and the sign-in flow shows', async (_, arrange) => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: { userTypeId: 2 } } }),
+    );
+    arrange();
+    const { store } = await start();
+    expect(store.getState().authReducer.sessionInfo).toBeNull();
+    expect(store.getState().authReducer.userInfo).toBeNull();
+  });
+
+  test.each([
+    ['text that is not JSON', '{"authReducer": '],
+    ['a JSON list', '[1, 2]'],
+    ['slices of the wrong shape', JSON.stringify({ authReducer: 5, purchasesReducer: [], rateReducer: 'x' })],
+    [
+      'fields of the wrong kind',
+      JSON.stringify({ purchasesReducer: { userCompanies: { a: 1 }, tipsTarget: 4 }, generalReducer: { listPartners: 'no' } }),
+    ],
+  ])('%s: the app starts as on a first start and the next change overwrites the record', async (_, raw) => {
+    await AsyncStorage.setItem('root', raw);
+    const { store, persistor } = await start();
+    const state = store.getState();
+    expect(state.authReducer).toEqual(initialState.authReducer);
+    expect(state.purchasesReducer).toEqual(initialState.purchasesReducer);
+    expect(state.generalReducer).toEqual(initialState.generalReducer);
+    expect(state.rateReducer).toEqual(initialState.rateReducer);
+    store.dispatch({ type: LOG_OUT });
+    await settle(persistor);
+    expect(await storedRecord()).toMatchObject({ purchasesReducer: initialState.purchasesReducer });
+  });
+});
+
+describe('writing', () => {
+  const signedIn = (token: string | undefined) => ({
+    authReducer: { ...initialState.authReducer, sessionInfo: token ? { bearerToken: token, id: 3 } : null },
+    rateReducer: initialState.rateReducer,
+  });
+
+  /** Swaps the storage's write for the length of one test. */
+  async function withWrite(write: (key: string, value: string) => Promise<void>, run: () => Promise<void>) {
+    const original = AsyncStorage.setItem;
+    AsyncStorage.setItem = write as typeof AsyncStorage.setItem;
+    try {
+      await run();
+    } finally {
+      AsyncStorage.setItem = original;
+    }
+  }
+
+  test('the token goes to the credential entry only, before the record is written', async () => {
+    const written: { credential: string | undefined; value: string }[] = [];
+    await withWrite(
+      async (_key, value) => void written.push({ credential: credentials.entries.get(TOKEN_ENTRY), value }),
+      () => persistStorage.setItem('root', signedIn(TOKEN)),
+    );
+    expect(written).toHaveLength(1);
+    expect(written[0]?.credential).toBe(TOKEN);
+    expect(written[0]?.value).not.toContain(TOKEN);
+    expect(JSON.parse(written[0]?.value ?? '').authReducer.sessionInfo).toEqual({ id: 3 });
+  });
+
+  test('signing out deletes the credential entry', async () => {
+    await persistStorage.setItem('root', signedIn(TOKEN));
+    await persistStorage.setItem('root', signedIn(undefined));
+    expect(credentials.entries.has(TOKEN_ENTRY)).toBe(false);
+  });
+
+  test('a credential store that refuses writes keeps the run going and restores no session next start', async () => {
+    credentials.entries.set(TOKEN_ENTRY, 'older-token-from-an-earlier-session-000000');
+    credentials.failWrites = true;
+    await persistStorage.setItem('root', signedIn(TOKEN));
+    expect(credentials.entries.has(TOKEN_ENTRY)).toBe(false);
+    const restored = await persistStorage.getItem('root');
+    expect((restored?.authReducer as { sessionInfo: unknown }).sessionInfo).toBeNull();
+  });
+
+  test('a burst of writes ends with the newest state, never an older one', async () => {
+    const landed: number[] = [];
+    const slowFirst = async (_key: string, value: string) => {
+      const { rateReducer } = JSON.parse(value);
+      // The first write is slow: a naive writer would let it land last.
+      await new Promise((resolve) => setTimeout(resolve, rateReducer.timeOfUsingApp === 1 ? 30 : 1));
+      landed.push(rateReducer.timeOfUsingApp);
+    };
+    await withWrite(slowFirst, async () => {
+      const writes = [1, 2, 3, 4].map((minutes) =>
+        persistStorage.setItem('root', {
+          ...signedIn(TOKEN),
+          rateReducer: { ...initialState.rateReducer, timeOfUsingApp: minutes },
+        }),
+      );
+      await Promise.all(writes);
+    });
+    expect(landed[landed.length - 1]).toBe(4);
+    expect([...landed].sort()).toEqual(landed);
+  });
+
+  test('LOG_OUT writes the reset state and removes the credential entry', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({ authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: { userTypeId: 1 } } }),
+    );
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
+    const { store, persistor } = await start();
+    expect(store.getState().authReducer.sessionInfo?.bearerToken).toBe(TOKEN);
+    store.dispatch({ type: LOG_OUT });
+    await settle(persistor);
+    expect((await storedRecord()).authReducer).toEqual(initialState.authReducer);
+    expect(credentials.entries.has(TOKEN_ENTRY)).toBe(false);
+  });
+});
