@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-font',
     'expo-web-browser',
+    ['./plugins/withRegisteredName', { name: descriptor.name }],
   ],
   extra: { settings: buildSettings() },
 });
