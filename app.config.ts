@@ -29,7 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: 'com.brumeo.app' },
-  android: { package: 'com.brumeo.app', adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FBE82A' } },
+  android: {
+    package: 'com.brumeo.app',
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FBE82A' },
+  },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#FBE82A', imageWidth: 200 }],

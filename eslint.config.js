@@ -6,13 +6,36 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
       'prettier/prettier': 'warn',
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    // Runs in Node at build time, where reading the environment by name is the point.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Jest mocks and asset tables load modules with require() on purpose.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+      'src/theme/images.ts',
+      'src/theme/fontFiles.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Screens and the UI kit draw text through the theme's fonts; raw Text is only for the kit itself.

@@ -13,7 +13,10 @@ module.exports = function withRegisteredName(config, { name }) {
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/withModuleName: "main"/, `withModuleName: "${name}"`);
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName: "main"/,
+      `withModuleName: "${name}"`,
+    );
     return mod;
   });
 };

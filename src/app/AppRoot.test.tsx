@@ -35,9 +35,13 @@ test('hides the splash once navigation is ready and follows reachability reports
   await screen.findByTestId('app-ready');
   expect(splash.hide).toHaveBeenCalledTimes(1);
   const { navigationRef } = require('@/navigation/navigationService');
-  expect(navigationRef.getRootState()?.routes.map((route: { name: string }) => route.name)).toEqual(['AuthFlow']);
+  expect(navigationRef.getRootState()?.routes.map((route: { name: string }) => route.name)).toEqual([
+    'AuthFlow',
+  ]);
 
-  act(() => [false, true, false].forEach((connected) => fakeReachability.listeners.forEach((l) => l(connected))));
+  act(() =>
+    [false, true, false].forEach((connected) => fakeReachability.listeners.forEach((l) => l(connected))),
+  );
   expect(store.getState().networkReducer.networkConnection).toBe(false);
 
   view.unmount();

@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, DrawerActions, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+} from '@react-navigation/native';
 
 type Params = object | undefined;
 

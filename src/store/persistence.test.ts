@@ -34,7 +34,9 @@ afterEach(async () => {
 async function start() {
   const seen: string[] = [];
   const { store, persistor } = configureStore({
-    extraMiddleware: [() => (next) => (action) => (seen.push((action as { type: string }).type), next(action))],
+    extraMiddleware: [
+      () => (next) => (action) => (seen.push((action as { type: string }).type), next(action)),
+    ],
   });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
@@ -79,7 +81,13 @@ describe('read-back at start', () => {
     await AsyncStorage.setItem(
       'root',
       JSON.stringify({
-        authReducer: { ...initialState.authReducer, isRequest: true, isRequestDelete: true, sessionInfo: { id: 7 }, userInfo: { userTypeId: 1 } },
+        authReducer: {
+          ...initialState.authReducer,
+          isRequest: true,
+          isRequestDelete: true,
+          sessionInfo: { id: 7 },
+          userInfo: { userTypeId: 1 },
+        },
         purchasesReducer: { ...initialState.purchasesReducer, isRequest: true, displayName: 'Anna' },
         transactionReducer: { ...initialState.transactionReducer, isRequest: true },
         codeReducer: { ...initialState.codeReducer, isRequest: true, manualMode: true },
@@ -104,7 +112,9 @@ describe('read-back at start', () => {
   ])('%s: the session is dropped and the sign-in flow shows', async (_, arrange) => {
     await AsyncStorage.setItem(
       'root',
-      JSON.stringify({ authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: { userTypeId: 2 } } }),
+      JSON.stringify({
+        authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: { userTypeId: 2 } },
+      }),
     );
     arrange();
     const { store } = await start();
@@ -118,7 +128,10 @@ describe('read-back at start', () => {
     ['slices of the wrong shape', JSON.stringify({ authReducer: 5, purchasesReducer: [], rateReducer: 'x' })],
     [
       'fields of the wrong kind',
-      JSON.stringify({ purchasesReducer: { userCompanies: { a: 1 }, tipsTarget: 4 }, generalReducer: { listPartners: 'no' } }),
+      JSON.stringify({
+        purchasesReducer: { userCompanies: { a: 1 }, tipsTarget: 4 },
+        generalReducer: { listPartners: 'no' },
+      }),
     ],
   ])('%s: the app starts as on a first start and the next change overwrites the record', async (_, raw) => {
     await AsyncStorage.setItem('root', raw);
@@ -202,7 +215,9 @@ describe('writing', () => {
   test('LOG_OUT writes the reset state and removes the credential entry', async () => {
     await AsyncStorage.setItem(
       'root',
-      JSON.stringify({ authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: { userTypeId: 1 } } }),
+      JSON.stringify({
+        authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: { userTypeId: 1 } },
+      }),
     );
     credentials.entries.set(TOKEN_ENTRY, TOKEN);
     const { store, persistor } = await start();

@@ -8,7 +8,14 @@ export async function openLink(url: string): Promise<void> {
     await browser.openInApp(
       url,
       Platform.OS === 'android'
-        ? { android: { toolbarColor: '#6200EE', showTitle: true, hideUrlBarOnScroll: true, showShareItem: true } }
+        ? {
+            android: {
+              toolbarColor: '#6200EE',
+              showTitle: true,
+              hideUrlBarOnScroll: true,
+              showShareItem: true,
+            },
+          }
         : { ios: { barTintColor: '#ffec2c', controlsColor: '#000000', dismissButtonStyle: 'cancel' } },
     );
   } catch (inAppError) {
