@@ -1,11 +1,20 @@
 import Toast from 'react-native-toast-message';
 
-/** Short messages at the bottom of the screen. */
+import type { Toast as ToastContract } from './types';
+
+/** Short messages at the bottom of the screen (the same library serves the phone and the browser). */
 export const toast = {
-  show(text: string) {
-    Toast.show({ type: 'info', text1: text, position: 'bottom' });
+  show(text: string, durationSeconds?: number) {
+    Toast.show({
+      type: 'info',
+      text1: text,
+      position: 'bottom',
+      ...(durationSeconds !== undefined ? { visibilityTime: durationSeconds * 1000 } : {}),
+    });
   },
-};
+} satisfies ToastContract;
 
 /** Drawn once, last, at the root of the app. */
 export const ToastHost = Toast;
+
+export type { ToastContract as Toast };
