@@ -1,34 +1,38 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/store/rootReducer';
 
+import { AuthStack } from './AuthStack';
+import { BaristaStack } from './BaristaStack';
 import { AppFlowKeys, type AppFlow } from './keys';
+import { MainStack } from './UserStack';
 
 const Stack = createStackNavigator();
 
-export function chooseFlow(token: string | undefined | null, userTypeId: unknown): AppFlow {
-  if (!token) return AppFlowKeys.Auth;
+/** No token: sign-in; a token and a guest (type 1): the guest flow; any other user: the barista flow. */
+export function chooseFlow(token: unknown, userTypeId: unknown): AppFlow {
+  if (typeof token !== 'string' || token === '') return AppFlowKeys.Auth;
   return userTypeId === 1 ? AppFlowKeys.User : AppFlowKeys.Barista;
 }
 
-function FlowPlaceholder({ route }: { route: { name: string } }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
+const flows = {
+  [AppFlowKeys.Auth]: AuthStack,
+  [AppFlowKeys.User]: MainStack,
+  [AppFlowKeys.Barista]: BaristaStack,
+} as const;
 
-/** Shows exactly one flow, chosen from the session alone. */
+/**
+ * Shows exactly one flow, chosen from the state alone. A change of flow discards the former one
+ * with all its screens, and the new flow opens on its initial screen.
+ */
 export function RootStack() {
   const token = useSelector((state: RootState) => state.authReducer.sessionInfo?.bearerToken);
   const userTypeId = useSelector((state: RootState) => state.authReducer.userInfo?.userTypeId);
   const flow = chooseFlow(token, userTypeId);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen key={flow} name={flow} component={FlowPlaceholder} />
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen key={flow} name={flow} component={flows[flow]} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,137 @@
-import { createReducer } from '../createReducer';
-import { initialState, type AuthState } from '../initialState';
+import { toast } from '@/platform/toast';
 
-export const authReducer = createReducer<AuthState>(initialState.authReducer, {});
+import {
+  DELETE_ACCOUNT_FAILURE,
+  DELETE_ACCOUNT_REQUEST,
+  DELETE_ACCOUNT_SUCCESS,
+  GET_COUNTRIES_LIST_FAILURE,
+  GET_COUNTRIES_LIST_REQUEST,
+  GET_COUNTRIES_LIST_SUCCESS,
+  GET_USER_INFO_SUCCESS,
+  PHONE_CHANGE,
+  SET_FCM_TOKEN_FAILURE,
+  SET_FCM_TOKEN_SUCCESS,
+  SET_LANGUAGE_CODE,
+  SET_SELECTED_COUNTRY,
+  SIGN_IN_FAILURE,
+  SIGN_IN_REQUEST,
+  SIGN_IN_SUCCESS,
+  SIGN_UP_FAILURE,
+  SIGN_UP_REQUEST,
+  SIGN_UP_SUCCESS,
+  SOCIAL_AUTH_FAILURE,
+  SOCIAL_AUTH_REQUEST,
+  SOCIAL_AUTH_SUCCESS,
+  UPDATE_BIRTHDAY_FAILURE,
+  UPDATE_BIRTHDAY_REQUEST,
+  UPDATE_BIRTHDAY_SUCCESS,
+} from '../actionTypes';
+import { createReducer, type AnyAction, type HandlerTable } from '../createReducer';
+import { initialState, type AuthState } from '../initialState';
+import type { CountryInfo, SessionInfo, UserInfo } from '../types';
+import {
+  additionalOf,
+  dataOf,
+  errorTextOf,
+  isRecord,
+  recordListOf,
+  recordOf,
+  successOf,
+  textOrNull,
+} from './answer';
+
+function showText(text: string) {
+  if (text) toast.show(text);
+}
+
+/** A refusal that arrived as a 2xx answer: shown as a toast and kept for the record. */
+function refused(state: AuthState, action: AnyAction): AuthState {
+  const errorDescription = errorTextOf(action);
+  showText(errorDescription);
+  return { ...state, isSuccessful: successOf(action), errorDescription };
+}
+
+function signedIn(state: AuthState, action: AnyAction): AuthState {
+  const data = dataOf(action);
+  if (isRecord(data) && isRecord(data.sessionInfo) && isRecord(data.userInfo)) {
+    return {
+      ...state,
+      sessionInfo: data.sessionInfo as SessionInfo,
+      userInfo: data.userInfo as UserInfo,
+      isRequest: false,
+    };
+  }
+  return { ...refused(state, action), isRequest: false };
+}
+
+const requesting = (state: AuthState): AuthState => ({ ...state, isRequest: true });
+const requestEnded = (state: AuthState): AuthState => ({ ...state, isRequest: false });
+
+export const authHandlers: HandlerTable<AuthState> = {
+  [SIGN_UP_REQUEST]: requesting,
+  [SIGN_UP_SUCCESS]: (state, action) => {
+    const isSuccessful = successOf(action);
+    const errorDescription = errorTextOf(action);
+    // The service may send a hint along with an accepted answer: it is shown all the same.
+    showText(errorDescription);
+    return {
+      ...state,
+      codeSend: isSuccessful,
+      languageCode: textOrNull(additionalOf(action).languageCode),
+      isRequest: false,
+      isSuccessful,
+      errorDescription,
+    };
+  },
+  [SIGN_UP_FAILURE]: requestEnded,
+  [PHONE_CHANGE]: (state) => ({ ...state, codeSend: false, isRequest: false }),
+
+  [SIGN_IN_REQUEST]: requesting,
+  [SOCIAL_AUTH_REQUEST]: requesting,
+  [SIGN_IN_SUCCESS]: signedIn,
+  [SOCIAL_AUTH_SUCCESS]: signedIn,
+  [SIGN_IN_FAILURE]: requestEnded,
+  [SOCIAL_AUTH_FAILURE]: requestEnded,
+
+  [SET_LANGUAGE_CODE]: (state, action) => ({ ...state, languageCode: textOrNull(action.payload) }),
+
+  [SET_FCM_TOKEN_SUCCESS]: (state, action) => ({
+    ...state,
+    fcmToken: textOrNull(additionalOf(action).deviceId),
+  }),
+  [SET_FCM_TOKEN_FAILURE]: (state) => ({ ...state, fcmToken: null }),
+
+  [GET_COUNTRIES_LIST_REQUEST]: requesting,
+  [GET_COUNTRIES_LIST_SUCCESS]: (state, action) => ({
+    ...state,
+    countriesList: recordListOf<CountryInfo>(action) ?? state.countriesList,
+    isRequest: false,
+  }),
+  [GET_COUNTRIES_LIST_FAILURE]: (state) => ({ ...state, countriesList: [], isRequest: false }),
+  [SET_SELECTED_COUNTRY]: (state, action) => ({
+    ...state,
+    selectedCountry: recordOf<CountryInfo>(action.payload),
+  }),
+
+  [DELETE_ACCOUNT_REQUEST]: (state) => ({ ...state, isDeleted: false, isRequestDelete: true }),
+  [DELETE_ACCOUNT_SUCCESS]: (state, action) =>
+    successOf(action)
+      ? { ...state, isDeleted: true, isRequestDelete: false }
+      : { ...refused(state, action), isDeleted: false, isRequestDelete: false },
+  [DELETE_ACCOUNT_FAILURE]: (state) => ({ ...state, isDeleted: false, isRequestDelete: false }),
+
+  [UPDATE_BIRTHDAY_REQUEST]: (state) => ({ ...state, isBirthdaySet: false }),
+  [UPDATE_BIRTHDAY_SUCCESS]: (state, action) =>
+    successOf(action) ? { ...state, isBirthdaySet: true } : refused(state, action),
+  [UPDATE_BIRTHDAY_FAILURE]: (state) => ({ ...state, isBirthdaySet: false }),
+
+  [GET_USER_INFO_SUCCESS]: (state, action) => {
+    const data = dataOf(action);
+    if (!isRecord(data)) return { ...refused(state, action), isRequest: false };
+    // An answer that arrives after sign-out has no user to refresh: it must not bring one back.
+    if (!state.userInfo) return { ...state, isRequest: false };
+    return { ...state, userInfo: { ...state.userInfo, ...data }, isRequest: false };
+  },
+};
+
+export const authReducer = createReducer<AuthState>(initialState.authReducer, authHandlers);

@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AuthFlowKeys } from './keys';
+import * as Screens from './screens';
+import { backToHeldRoute } from './stackRouter';
+
+const Stack = createStackNavigator();
+
+/** The sign-in flow. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={AuthFlowKeys.Auth}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={backToHeldRoute}
+    >
+      <Stack.Screen name={AuthFlowKeys.Auth} component={Screens.Auth} />
+      <Stack.Screen name={AuthFlowKeys.PhoneAuth} component={Screens.PhoneAuth} />
+      <Stack.Screen name={AuthFlowKeys.SelectCountry} component={Screens.SelectCountry} />
+      <Stack.Screen name={AuthFlowKeys.DeleteAccountSuccess} component={Screens.DeleteAccountSuccess} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,44 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { drawerOptions } from './drawer';
+import { BaristaFlowKeys } from './keys';
+import * as Screens from './screens';
+import { backToHeldRoute } from './stackRouter';
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function BaristaScreens() {
+  return (
+    <Stack.Navigator
+      initialRouteName={BaristaFlowKeys.BaristaHome}
+      screenOptions={{ headerShown: false, cardOverlayEnabled: true }}
+      UNSTABLE_router={backToHeldRoute}
+    >
+      <Stack.Screen name={BaristaFlowKeys.BaristaHome} component={Screens.BaristaHome} />
+      <Stack.Screen name={BaristaFlowKeys.Scanner} component={Screens.Scanner} />
+      <Stack.Screen name={BaristaFlowKeys.BaristaSupport} component={Screens.Support} />
+      <Stack.Screen name={BaristaFlowKeys.BaristaSuccess} component={Screens.Success} />
+      <Stack.Screen name={BaristaFlowKeys.PaymentBarista} component={Screens.PaymentBarista} />
+      <Stack.Screen name={BaristaFlowKeys.DeleteAccount} component={Screens.DeleteAccount} />
+    </Stack.Navigator>
+  );
+}
+
+function drawerContent(props: DrawerContentComponentProps) {
+  return <Screens.DrawerMenu {...props} />;
+}
+
+/** The barista flow: a drawer like the guest's, opened only by the menu button, never by a swipe. */
+export function BaristaStack() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={BaristaFlowKeys.BaristaHomeMenu}
+      screenOptions={{ ...drawerOptions, swipeEnabled: false, overlayColor: 'rgba(0, 0, 0, 0.5)' }}
+      drawerContent={drawerContent}
+    >
+      <Drawer.Screen name={BaristaFlowKeys.BaristaHomeMenu} component={BaristaScreens} />
+    </Drawer.Navigator>
+  );
+}

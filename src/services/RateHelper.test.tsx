@@ -1,0 +1,209 @@
+import { act, render } from '@testing-library/react-native';
+import { addDays, addMonths } from 'date-fns';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
+import { storeReview } from '@/platform/storeReview';
+import { showRateModal } from '@/store/actions/rateActions';
+import { initialState, type RateState } from '@/store/initialState';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { resetAlertsForTests } from '@/utils/alerts';
+
+import { IOS_ANSWER_DELAY, MINUTE, RateHelper } from './RateHelper';
+
+let mockIOS = false;
+jest.mock('@/utils/device', () => ({
+  get isIOS() {
+    return mockIOS;
+  },
+  getDeviceInfo: () => ({ readableVersion: '2.0.0.5' }),
+}));
+jest.mock('@/platform/storeReview', () => ({ storeReview: { rate: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ nativeAlerts: { show: jest.fn(), AlertHost: () => null } }));
+
+const rate = storeReview.rate as jest.Mock;
+const alertShown = nativeAlerts.show as jest.Mock;
+const START = new Date(2024, 0, 31, 10, 0, 0).getTime();
+const VERSION = '2.0.0.5';
+
+function start(patch: Partial<RateState> = {}) {
+  const fresh = rootReducer(undefined, { type: '@@INIT' });
+  const preloaded: RootState = { ...fresh, rateReducer: { ...initialState.rateReducer, ...patch } };
+  const store = createStore(rootReducer, preloaded);
+  const view = render(
+    <Provider store={store}>
+      <RateHelper />
+    </Provider>,
+  );
+  return { store, view, slice: () => store.getState().rateReducer };
+}
+
+const minutes = (count: number) => act(() => jest.advanceTimersByTime(count * MINUTE));
+const settle = () => act(async () => undefined);
+const lastAlert = (): AlertSpec => alertShown.mock.calls[alertShown.mock.calls.length - 1]![0];
+const press = (label: string) =>
+  act(() =>
+    lastAlert()
+      .buttons.find((button) => button.text === label)!
+      .onPress(),
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  mockIOS = false;
+  rate.mockReset();
+  alertShown.mockClear();
+  resetAlertsForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+test('first start: a new cycle, due at the 11th minute, and the next request opens the prompt', () => {
+  const { store, slice } = start();
+  expect(slice()).toEqual({ ...initialState.rateReducer, createDateTimestamp: START });
+
+  minutes(10);
+  expect(slice()).toMatchObject({ timeOfUsingApp: 10, needShowModal: false });
+  minutes(1);
+  expect(slice()).toMatchObject({ timeOfUsingApp: 11, needShowModal: true, showModal: false });
+  expect(alertShown).not.toHaveBeenCalled();
+
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  expect(alertShown).toHaveBeenCalledTimes(1);
+  expect(lastAlert()).toMatchObject({
+    title: 'Like us?',
+    message: "It would be nice if you could rate us. It won't be long",
+  });
+  expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Later', 'Rate']);
+
+  // Asking again while it is open shows nothing more.
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  expect(alertShown).toHaveBeenCalledTimes(1);
+});
+
+test('7 whole days after the cycle began the first check makes it due; a minute less does not', () => {
+  expect(start({ createDateTimestamp: addDays(START, -7).getTime() }).slice().needShowModal).toBe(true);
+  expect(start({ createDateTimestamp: addDays(START, -7).getTime() + 60000 }).slice().needShowModal).toBe(
+    false,
+  );
+});
+
+test('Android, later: no prompt for 30 days, then the next check makes it due again', () => {
+  const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 11, needShowModal: true });
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  press('Later');
+  const due = addDays(START, 30).getTime();
+  expect(slice()).toMatchObject({ needRateDateTimestamp: due, needShowModal: false, showModal: false });
+
+  minutes(60);
+  expect(slice().needShowModal).toBe(false);
+
+  jest.setSystemTime(due);
+  minutes(1);
+  expect(slice().needShowModal).toBe(true);
+});
+
+test('Android, rate: the store page opens, and the next prompt is 6 months on', async () => {
+  rate.mockResolvedValue(true);
+  const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  press('Rate');
+  await settle();
+  expect(rate).toHaveBeenCalledWith({
+    AppleAppID: expect.any(String),
+    GooglePackageName: expect.any(String),
+    preferredAndroidMarket: 'google',
+    preferInApp: false,
+    openAppStoreIfInAppFails: true,
+  });
+  expect(slice()).toMatchObject({
+    rated: true,
+    ratedVersionApp: VERSION,
+    needRateDateTimestamp: addMonths(START, 6).getTime(),
+    needShowModal: false,
+  });
+});
+
+test('Android, rate, the store page fails to open: nothing changes', async () => {
+  rate.mockResolvedValue(false);
+  const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  const before = slice();
+  press('Rate');
+  await settle();
+  expect(slice()).toBe(before);
+});
+
+test('iOS: the in-app review, then 5000 ms later the answer with the next prompt 1 month on', async () => {
+  mockIOS = true;
+  rate.mockResolvedValue(false);
+  const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  expect(alertShown).not.toHaveBeenCalled();
+  expect(rate).toHaveBeenCalledWith(
+    expect.objectContaining({ preferInApp: true, openAppStoreIfInAppFails: false }),
+  );
+  await settle();
+
+  act(() => jest.advanceTimersByTime(IOS_ANSWER_DELAY - 1));
+  expect(slice().rated).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  // The 31st of January plus one month is the last day of February.
+  expect(slice()).toMatchObject({
+    rated: true,
+    ratedVersionApp: VERSION,
+    needRateDateTimestamp: new Date(2024, 1, 29, 10, 0, 5).getTime(),
+  });
+});
+
+test('a start with another version than the rated one begins a new cycle', () => {
+  const { slice } = start({
+    createDateTimestamp: addDays(START, -100).getTime(),
+    rated: true,
+    ratedVersionApp: '1.9.0.1',
+    needRateDateTimestamp: addDays(START, -1).getTime(),
+    timeOfUsingApp: 300,
+  });
+  expect(slice()).toEqual({ ...initialState.rateReducer, createDateTimestamp: START });
+});
+
+test('a restart while showModal is true opens nothing until a screen asks again after a check', () => {
+  const { store, slice } = start({
+    createDateTimestamp: START,
+    timeOfUsingApp: 11,
+    needShowModal: true,
+    showModal: true,
+  });
+  expect(alertShown).not.toHaveBeenCalled();
+  expect(slice().showModal).toBe(false);
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  expect(alertShown).toHaveBeenCalledTimes(1);
+});
+
+test('the change to 1 minute runs no check; the change to 2 does', () => {
+  const { slice } = start({
+    createDateTimestamp: START,
+    ratedVersionApp: VERSION,
+    rated: true,
+    needRateDateTimestamp: START + 30000,
+  });
+  expect(slice().needShowModal).toBe(false);
+  minutes(1);
+  expect(slice()).toMatchObject({ timeOfUsingApp: 1, needShowModal: false });
+  minutes(1);
+  expect(slice()).toMatchObject({ timeOfUsingApp: 2, needShowModal: true });
+});
