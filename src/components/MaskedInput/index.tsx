@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { createInputProcessor } from './mask';
+
+export interface MaskedInputProps extends Omit<TextInputProps, 'value'> {
+  /** Digit mask: "0" is one digit, any other character is shown as it stands. */
+  mask?: string | null;
+  value?: string | null;
+  /** The shown text and whether it fills the mask, whenever the shown text changes. */
+  onTextChange?: (text: string, complete: boolean) => void;
+}
+
+/**
+ * Text field that shows its value through a digit mask. A text that does not fit the mask (more
+ * digits than it holds, another country code) is not shown: the field keeps what it showed before.
+ * A caller's `onChangeText` receives the raw edit, and the field formats the value passed back.
+ */
+function MaskedInput({ mask, value, onTextChange, ...fieldProps }: MaskedInputProps) {
+  const [shown, setShown] = useState(() => {
+    const result = createInputProcessor(mask)(value ?? '');
+    return result.fits ? result.text : '';
+  });
+  const [received, setReceived] = useState({ mask, value });
+
+  // New props: format the value through the (possibly new) mask.
+  if (received.mask !== mask || received.value !== value) {
+    setReceived({ mask, value });
+    const result = createInputProcessor(mask)(value ?? '');
+    if (result.fits) setShown(result.text);
+  }
+
+  const updateMaskedValue = (text: string) => {
+    const result = createInputProcessor(mask)(text);
+    if (result.fits) setShown(result.text);
+  };
+
+  const onTextChangeRef = useRef(onTextChange);
+  const maskRef = useRef(mask);
+  const reported = useRef(shown);
+  useEffect(() => {
+    onTextChangeRef.current = onTextChange;
+    maskRef.current = mask;
+  });
+  useEffect(() => {
+    if (shown === reported.current) return;
+    reported.current = shown;
+    onTextChangeRef.current?.(shown, createInputProcessor(maskRef.current)(shown).complete);
+  }, [shown]);
+
+  return <TextInput value={shown} onChangeText={updateMaskedValue} {...fieldProps} />;
+}
+
+export default MaskedInput;
+export { applyMask, createInputProcessor, isMaskedText, type MaskResult } from './mask';

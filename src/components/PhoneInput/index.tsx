@@ -1,0 +1,178 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fieldLook, PLACEHOLDER_COLOR, underlineColor } from '@/components/fieldLook';
+import flagResource from '@/components/FlagResource';
+import MaskedInput from '@/components/MaskedInput';
+import type { CountryInfo } from '@/store/types';
+import { scale } from '@/theme/scale';
+
+import { defaultCountry } from './defaultCountry';
+import { findCountry, firstPrefix, isPhoneComplete } from './verdict';
+
+export interface PhoneInputProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'onFocus' | 'style'
+> {
+  value?: string;
+  /** Lower-case country code; "ru" when absent. */
+  isoCode?: string | null;
+  countriesList?: readonly CountryInfo[] | null;
+  /** Every change of the text, and "" whenever the country is chosen. */
+  onChangeText: (text: string) => void;
+  /** The verdict: is the stored number complete. */
+  onBlur?: (isValid: boolean) => void;
+  onFlagPress?: () => void;
+  onFocus?: () => void;
+  required?: boolean;
+  isValid?: boolean | null;
+  containerStyles?: StyleProp<ViewStyle>;
+  inputStyles?: StyleProp<TextStyle>;
+  /** Accepted for older callers; the field does not use it. */
+  textColor?: string;
+}
+
+/** Phone field: the country's flag and a text field formatted by the country's mask. */
+function Input({
+  value,
+  isoCode,
+  countriesList,
+  onChangeText,
+  onBlur,
+  onFlagPress,
+  onFocus,
+  required,
+  isValid,
+  containerStyles,
+  inputStyles,
+  textColor: _textColor,
+  ...fieldProps
+}: PhoneInputProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const [countryData, setCountryData] = useState<CountryInfo>(defaultCountry);
+
+  // The latest props, for the country choice, which runs only when the code changes.
+  const latest = useRef({ countriesList, onChangeText });
+  useEffect(() => {
+    latest.current = { countriesList, onChangeText };
+  });
+
+  // At mount and at every new code: choose the country and empty the number.
+  useEffect(() => {
+    const setCountryInState = () => {
+      setCountryData(findCountry(latest.current.countriesList, isoCode));
+      latest.current.onChangeText('');
+    };
+    setCountryInState();
+  }, [isoCode]);
+
+  // The verdict reads the stored value, never the text on the screen.
+  const judge = () => isPhoneComplete(value, countryData);
+
+  const handleBlur = () => {
+    const verdict = judge();
+    setIsFocused(false);
+    onBlur?.(verdict);
+  };
+
+  const handleFocus = () => {
+    onFocus?.();
+    setIsFocused(true);
+  };
+
+  const handleChangeText = (text: string) => {
+    // A text that reaches the full length is judged first, on what is stored before it.
+    const fullLength = countryData.mobilePhoneValidMask?.length;
+    if (fullLength && text.length === fullLength) onBlur?.(judge());
+    onChangeText(text.trim());
+  };
+
+  // A full number takes no further keystrokes (the mask drops them anyway, but the stored text would not).
+  const mask = countryData.mobilePhoneMask;
+  const maxLength =
+    typeof mask === 'string' && mask.includes('0')
+      ? Math.max(mask.length, countryData.mobilePhoneValidMask?.length ?? 0)
+      : undefined;
+
+  const flag = flagResource.get(isoCode || defaultCountry.isoCode);
+  const borderBottomColor = underlineColor({ focused: isFocused, hasValue: !!value, required, isValid });
+
+  return (
+    <View
+      style={[fieldLook.container, styles.row, containerStyles, { borderBottomColor }]}
+      testID="phone-input-row"
+    >
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={onFlagPress}
+        style={styles.flagButton}
+        accessibilityRole="button"
+        testID="phone-flag"
+      >
+        <View style={styles.flag}>{flag ? <Image source={flag} style={styles.flagImage} /> : null}</View>
+        <MaterialIcons name="arrow-drop-down" size={20} color="black" style={styles.arrow} />
+      </TouchableOpacity>
+      <MaskedInput
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        maxLength={maxLength}
+        {...fieldProps}
+        mask={countryData.mobilePhoneMask}
+        value={value}
+        placeholder={firstPrefix(countryData)}
+        keyboardType="numeric"
+        underlineColorAndroid="transparent"
+        style={[fieldLook.text, styles.text, inputStyles]}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        onChangeText={handleChangeText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+  },
+  flagButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flag: {
+    width: 30,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 0.5,
+    borderColor: '#cecece',
+    backgroundColor: '#cecece',
+    overflow: 'hidden',
+    marginBottom: Platform.OS === 'ios' ? 3 : 9,
+    marginRight: scale(5),
+  },
+  flagImage: {
+    width: '100%',
+    height: '100%',
+  },
+  arrow: {
+    marginRight: scale(5),
+  },
+  text: {
+    flex: 1,
+    paddingVertical: scale(5),
+  },
+});
+
+export default Input;
+export { defaultCountry } from './defaultCountry';
+export { findCountry, firstPrefix, isPhoneComplete } from './verdict';

@@ -1,0 +1,15 @@
+export { BackgroundTimer } from '@/utils/BackgroundTimer';
+export { default as BaristaMainButton } from './BaristaMainButton';
+export { default as Button } from './Button';
+export { default as CodeInput } from './CodeInput';
+export { default as DateTimePicker } from './DateTimePicker';
+export { default as GroupButtons } from './GroupButtons';
+export { default as GroupCheckbox } from './GroupCheckbox';
+export { default as Header } from './Header';
+export { default as Input } from './Input';
+export { MainPushNotification } from '@/services/MainPushNotification';
+export { default as NetworkPlugs } from './NetworkPlugs';
+export { default as PhoneInput } from './PhoneInput';
+export { default as Picker } from './Picker';
+export { default as Preloader } from './Preloader';
+export { RateHelper } from '@/services/RateHelper';
