@@ -10,7 +10,7 @@ function startWith(getLocales: () => unknown): I18nModule {
   let mod: I18nModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per simulated start
+
     mod = require('./index') as I18nModule;
   });
   return mod!;
@@ -70,11 +70,11 @@ describe('language from the device', () => {
     const calls: string[] = [];
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => [] }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the copy the fresh module sees
+
       const { I18nManager } = require('react-native') as typeof import('react-native');
       jest.spyOn(I18nManager, 'forceRTL').mockImplementation((on) => calls.push(`force ${on}`));
       jest.spyOn(I18nManager, 'allowRTL').mockImplementation((on) => calls.push(`allow ${on}`));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+
       require('./index');
     });
     expect(calls.sort()).toEqual(['allow false', 'force false']);

@@ -1,0 +1,205 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { signIdToken } from '../crypto';
+import { checkFault } from '../faults';
+import { escapeHtml, page } from '../http';
+import { companyOf, productOf } from '../loyalty';
+import { beep, companyPicture } from '../media';
+import { nextId } from '../model';
+import { amountText, completePayment, findPayment, isFinal, sendToToken, sendToUser } from '../payments';
+import { SEED_PHONES } from '../seed';
+
+const PUSH_TOKEN = /^[A-Za-z0-9_:.-]{8,256}$/;
+const ID_TOKEN_LIFETIME_S = 3600;
+
+type Json = Record<string, unknown>;
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function bad(message: string) {
+  return { ok: false, error: message };
+}
+
+/**
+ * Development controls and stand-in pages. Not part of the REST contract: no API key, JSON bodies.
+ * Everything here is listed in dev-api/README.md.
+ */
+export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void): void {
+  app.get('/dev', async () => ({
+    smsCode: ctx.settings.smsCode,
+    accounts: SEED_PHONES,
+    qrMaxAgeMs: ctx.settings.qrMaxAgeMs,
+  }));
+
+  app.post('/dev/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+
+  app.get('/dev/faults', async () => ctx.faults.list());
+  app.post('/dev/faults', async (request, reply) => {
+    const items = Array.isArray(request.body) ? request.body : [request.body];
+    const faults = items.map(checkFault);
+    const problem = faults.find((f) => typeof f === 'string');
+    if (problem !== undefined) return reply.code(400).send(bad(problem as string));
+    for (const fault of faults) if (typeof fault !== 'string') ctx.faults.add(fault);
+    return { ok: true, faults: ctx.faults.list() };
+  });
+  app.delete('/dev/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/dev/requests', async (request) => {
+    const { path, method } = request.query as { path?: string; method?: string };
+    return ctx.requests.filter(
+      (r) =>
+        (!path || r.path === path || r.path.replace(/^\/api\/v\d+/, '') === path) &&
+        (!method || r.method === method.toUpperCase()),
+    );
+  });
+  app.delete('/dev/requests', async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.post('/dev/sessions/revoke', async (request, reply) => {
+    const body = (request.body ?? {}) as Json;
+    const token = text(body.token);
+    const phone = text(body.phone);
+    const users = phone ? ctx.state.users.filter((u) => u.cellPhone === phone).map((u) => u.userId) : [];
+    let revoked = 0;
+    for (const session of ctx.state.sessions) {
+      if (!session.revoked && (session.bearerToken === token || users.includes(session.userId))) {
+        session.revoked = true;
+        revoked += 1;
+      }
+    }
+    if (!token && !phone) return reply.code(400).send(bad('Give "token" or "phone".'));
+    return { ok: true, revoked };
+  });
+
+  // Push: the browser opens one stream per device token, then registers the token with reset-push-token.
+  app.post('/dev/push/token', async () => ({ token: `web-${randomBytes(18).toString('base64url')}` }));
+
+  app.get('/dev/push/stream', (request, reply) => {
+    const { token } = request.query as { token?: string };
+    if (!token || !PUSH_TOKEN.test(token)) {
+      void reply.code(400).send(bad('Give the device token as ?token= (8 to 256 letters, digits, _ : . -).'));
+      return;
+    }
+    reply.hijack();
+    ctx.push.open(token, reply.raw);
+  });
+
+  app.post('/dev/push/send', async (request, reply) => {
+    const body = (request.body ?? {}) as Json;
+    const title = typeof body.title === 'string' ? body.title : null;
+    const message = {
+      ...(title !== null && {
+        notification: { title, body: typeof body.body === 'string' ? body.body : '' },
+      }),
+      ...(typeof body.data === 'object' &&
+        body.data !== null && {
+          data: Object.fromEntries(Object.entries(body.data as Json).map(([k, v]) => [k, String(v)])),
+        }),
+    };
+    const token = text(body.token);
+    if (token) {
+      sendToToken(ctx, token, message);
+      return { ok: true, devices: 1 };
+    }
+    const phone = text(body.phone);
+    const user = ctx.state.users.find(
+      (u) => !u.removed && (u.userId === body.userId || (phone !== null && u.cellPhone === phone)),
+    );
+    if (!user) return reply.code(404).send(bad('No such user: give "token", "phone" or "userId".'));
+    // A notice also joins the user's notification list, as the real sender's do.
+    if (message.notification) {
+      ctx.state.notices.push({
+        notificationId: nextId(ctx.state),
+        userId: user.userId,
+        title: message.notification.title,
+        text: message.notification.body,
+        createDate: new Date(ctx.now()).toISOString(),
+      });
+    }
+    return { ok: true, devices: sendToUser(ctx, user.userId, message) };
+  });
+
+  // The identity stand-in: an ID token that signup-firebase accepts, for the browser's social sign-in.
+  app.post('/dev/identity/token', async (request) => {
+    const body = (request.body ?? {}) as Json;
+    const provider = text(body.provider) ?? 'google';
+    const email = text(body.email);
+    const subject = text(body.subject) ?? `${provider}:${email ?? randomBytes(9).toString('base64url')}`;
+    const iat = Math.floor(ctx.now() / 1000);
+    const claims = {
+      iss: 'dev-api' as const,
+      sub: subject,
+      provider,
+      email,
+      name: text(body.name),
+      phoneNumber: text(body.phoneNumber),
+      iat,
+      exp: iat + ID_TOKEN_LIFETIME_S,
+    };
+    return {
+      idToken: signIdToken(claims, ctx.identitySecret),
+      email: claims.email,
+      name: claims.name,
+      phoneNumber: claims.phoneNumber,
+    };
+  });
+
+  // The bank's page of the fast-payment link: opening it pays the sale (?outcome=fail fails it).
+  app.get('/dev/sbp/:paymentId', async (request, reply) => {
+    const { paymentId } = request.params as { paymentId: string };
+    const { outcome } = request.query as { outcome?: string };
+    const payment = findPayment(ctx, paymentId);
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    if (!payment) return reply.code(404).send(page('Payment not found', '<h1>Payment not found</h1>'));
+    const company = companyOf(ctx.state, payment.companyId)?.companyName ?? '';
+    const amount = `${amountText(payment.amount)} руб.`;
+    if (!isFinal(payment)) completePayment(ctx, payment, outcome === 'fail' ? 4 : 3);
+    const result =
+      payment.step === 3 ? 'Paid. You can go back to the app.' : 'The payment did not go through.';
+    return page(
+      'Fast payment (stand-in bank)',
+      `<h1>Fast payment</h1><div class="box"><p>${escapeHtml(amount)} to ${escapeHtml(company)}</p><p id="result" data-step="${payment.step}">${escapeHtml(result)}</p></div>`,
+    );
+  });
+
+  app.get('/dev/tips/:companyId', async (request, reply) => {
+    const { companyId } = request.params as { companyId: string };
+    const { product } = request.query as { product?: string };
+    const company = companyOf(ctx.state, Number(companyId));
+    const productName = product ? productOf(ctx.state, Number(product))?.productName : undefined;
+    reply.type('text/html; charset=utf-8');
+    if (!company) return reply.code(404).send(page('Not found', '<h1>Not found</h1>'));
+    const about = productName ? `${company.companyName}, ${productName}` : company.companyName;
+    return page(`Tips: ${company.companyName}`, `<h1>Leave a tip</h1><p>${escapeHtml(about)}</p>`);
+  });
+
+  app.get('/dev/images/:companyId/:file', async (request, reply) => {
+    const { companyId, file } = request.params as { companyId: string; file: string };
+    const company = companyOf(ctx.state, Number(companyId));
+    if (!company || (file !== 'logo.png' && file !== 'bg.png'))
+      return reply.code(404).send(bad('No such image.'));
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(companyPicture(company.colour, file === 'logo.png' ? 'logo' : 'bg'));
+  });
+
+  app.get('/dev/sounds/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (file !== 'free-cup.wav' && file !== 'cup.wav') return reply.code(404).send(bad('No such sound.'));
+    return reply.type('audio/wav').send(beep(file === 'free-cup.wav' ? 'free-cup' : 'cup'));
+  });
+}

@@ -1,0 +1,193 @@
+/**
+ * The phone field in Chromium: react-native-web draws it as the browser build does, and the test
+ * types into it as a user would. The sign-in screen that will hold it is not part of this page:
+ * the page holds only the field and what a screen keeps of it (the stored text and the verdict),
+ * and a date field, whose browser picker is the page's own layer. It is bundled with esbuild the
+ * way the web build resolves modules (react-native-web, `.web` files, the `@/` alias), so it needs
+ * neither the web build nor dev-api.
+ */
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { build } from 'esbuild';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath, PHONE } from './harness';
+
+const ROOT = resolve(__dirname, '..');
+
+const PAGE = `
+import { useState } from 'react';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
+
+import DateTimePicker from '@/components/DateTimePicker';
+import PhoneInput from '@/components/PhoneInput';
+
+function Page() {
+  const [value, setValue] = useState('');
+  const [verdict, setVerdict] = useState<boolean | null>(null);
+  const [date, setDate] = useState<unknown>(null);
+  return (
+    <View style={{ padding: 20, gap: 20 }}>
+      <PhoneInput testID="phone" value={value} onChangeText={setValue} onBlur={setVerdict} required isValid={verdict} />
+      <Text testID="stored">{value}</Text>
+      <Text testID="verdict">{String(verdict)}</Text>
+      <Pressable testID="elsewhere" onPress={() => undefined}><Text>elsewhere</Text></Pressable>
+      <DateTimePicker
+        value={date as Date}
+        onSelect={(_event, picked) => setDate(picked)}
+        placeholder="Birthday"
+        maximumDate={new Date(2010, 0, 1)}
+      />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('page', () => Page);
+AppRegistry.runApplication('page', { rootTag: document.getElementById('root') });
+`;
+
+async function bundle(): Promise<Uint8Array> {
+  const result = await build({
+    stdin: { contents: PAGE, resolveDir: ROOT, loader: 'tsx', sourcefile: 'phone-page.tsx' },
+    absWorkingDir: ROOT,
+    tsconfig: resolve(ROOT, 'tsconfig.json'),
+    bundle: true,
+    write: false,
+    platform: 'browser',
+    format: 'iife',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    loader: { '.js': 'jsx', '.png': 'dataurl', '.ttf': 'dataurl' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      global: 'globalThis',
+    },
+    banner: { js: 'var process = globalThis.process || { env: {} };' },
+    plugins: [
+      {
+        // expo-font's server rendering context asks for Node's async_hooks; the page never uses it.
+        name: 'browser-stubs',
+        setup(builder) {
+          builder.onResolve({ filter: /^node:async_hooks$/ }, () => ({
+            path: 'async_hooks',
+            namespace: 'stub',
+          }));
+          builder.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+            contents:
+              'export class AsyncLocalStorage { getStore() {} run(_store, fn, ...args) { return fn(...args); } }',
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+    logLevel: 'error',
+  });
+  const [output] = result.outputFiles;
+  if (!output) throw new Error('esbuild wrote no bundle');
+  return output.contents;
+}
+
+describe('the phone field in the browser', () => {
+  let server: Server;
+  let browser: Browser;
+  let url: string;
+
+  before(async () => {
+    const script = await bundle();
+    const html =
+      '<!doctype html><html><body><div id="root" style="display:flex;min-height:100vh"></div>' +
+      '<script src="/page.js"></script></body></html>';
+    server = createServer((request, response) => {
+      const isScript = request.url === '/page.js';
+      response.setHeader('content-type', isScript ? 'text/javascript' : 'text/html');
+      response.end(isScript ? script : html);
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  });
+
+  async function openPage(): Promise<{ page: Page; errors: Error[] }> {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(url);
+    return { page, errors };
+  }
+
+  it('shows a typed number through the mask; a bad paste is neither shown nor judged valid', async () => {
+    const { page, errors } = await openPage();
+    const field = page.getByTestId('phone');
+    const stored = page.getByTestId('stored');
+    const verdict = page.getByTestId('verdict');
+
+    assert.equal(await field.getAttribute('placeholder'), '+7');
+    await field.click();
+    await page.keyboard.type('912345');
+    assert.equal(await field.inputValue(), '+7 (912) 345');
+    await page.keyboard.type('6789');
+    assert.equal(await field.inputValue(), '+7 (912) 345 67 89');
+    assert.equal(await stored.textContent(), '+7 (912) 345 67 89');
+
+    // A digit past the end changes nothing.
+    await page.keyboard.type('0');
+    assert.equal(await field.inputValue(), '+7 (912) 345 67 89');
+    await page.getByTestId('elsewhere').click();
+    assert.equal(await verdict.textContent(), 'true');
+
+    // Eleven digits with a leading 8 do not fit the +7 mask: nothing is shown, the verdict is false.
+    await field.fill('');
+    await field.fill('89123456789');
+    assert.equal(await field.inputValue(), '');
+    await page.getByTestId('elsewhere').click();
+    assert.equal(await verdict.textContent(), 'false');
+
+    // Deleting leaves a well-formed beginning of the number each time.
+    await field.fill('+79123456789');
+    assert.equal(await field.inputValue(), '+7 (912) 345 67 89');
+    await field.press('End');
+    await field.press('Backspace');
+    await field.press('Backspace');
+    assert.equal(await field.inputValue(), '+7 (912) 345 67');
+
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  it('the date field opens the browser’s date input and shows the pick, never past the bound', async () => {
+    const { page, errors } = await openPage();
+    const field = page.getByTestId('date-field');
+    const input = page.locator('input[type=date]');
+
+    await field.click();
+    await input.fill('2005-06-07');
+    assert.equal(await field.textContent(), '07/06/2005');
+    assert.equal(await input.count(), 0);
+
+    await field.click();
+    await input.fill('2015-06-07');
+    assert.equal(await field.textContent(), '01/01/2010');
+
+    // Left without a pick: the held date stays.
+    await field.click();
+    await page.getByTestId('elsewhere').click();
+    assert.equal(await input.count(), 0);
+    assert.equal(await field.textContent(), '01/01/2010');
+
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+});
