@@ -62,7 +62,7 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: process.env.E2E_HEADED !== '1',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    args: ['--disable-dev-shm-usage'],
   });
   const contexts: BrowserContext[] = [];
 
