@@ -39,7 +39,7 @@ export function fromInputValue(text: string, mode: DatePickerMode, base: Date): 
   return Number.isNaN(result.getTime()) ? undefined : result;
 }
 
-function Picker({ value, mode, maximumDate, onChange, blank, testID }: DatePickerProps) {
+function Picker({ value, mode, maximumDate, minimumDate, onChange, blank, testID }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const answered = useRef(false);
   const calendarOpen = useRef(false);
@@ -64,6 +64,7 @@ function Picker({ value, mode, maximumDate, onChange, blank, testID }: DatePicke
     let date = chosen.current !== initial ? fromInputValue(chosen.current, mode, value) : undefined;
     // Like the phone's picker, nothing past the latest date it offers.
     if (date && maximumDate && date.getTime() > maximumDate.getTime()) date = new Date(maximumDate.getTime());
+    if (date && minimumDate && date.getTime() < minimumDate.getTime()) date = new Date(minimumDate.getTime());
     const event: DatePickerEvent = {
       type: date ? 'set' : 'dismissed',
       nativeEvent: { timestamp: date?.getTime() },
@@ -92,6 +93,7 @@ function Picker({ value, mode, maximumDate, onChange, blank, testID }: DatePicke
       type={INPUT_TYPE[mode]}
       defaultValue={initial}
       max={maximumDate ? toInputValue(maximumDate, mode) : undefined}
+      min={minimumDate ? toInputValue(minimumDate, mode) : undefined}
       onChange={handleChange}
       onBlur={answer}
       onKeyDown={handleKeyDown}

@@ -14,6 +14,12 @@ export interface DatePickerProps {
   /** "default": the platform's dialog, which answers once and closes; "spinner": an inline wheel. */
   display: 'default' | 'spinner';
   maximumDate?: Date;
+  /** The earliest date it offers. */
+  minimumDate?: Date;
+  /** Title and button captions of the Android dialog. */
+  title?: string;
+  positiveButton?: { label: string };
+  negativeButton?: { label: string };
   locale?: string;
   is24Hour?: boolean;
   onChange: (event: DatePickerEvent, date?: Date) => void;

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useTranslation } from '@/i18n';
+import type { RootState } from '@/store/rootReducer';
+import type { ProductInfo } from '@/store/types';
+import { DEFAULT_CUP_BONUS_IMAGE, DEFAULT_CUP_EMPTY_IMAGE, DEFAULT_CUP_IMAGE } from '@/theme/images';
+import { ifIphoneX } from '@/theme/scale';
+
+import { productImageUrl, selectedProductOf } from '../../cardData';
+import styles, { cellSide } from './styles';
+
+export interface PurchaseProps {
+  /** Runs when the rate cell is tapped. */
+  createRate?: () => void;
+}
+
+const NOTCH = ifIphoneX();
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Cell numbers in rows: 1-3, 4-6, 7-9, then every cell from 10 to the goal. */
+export function gridRows(goal: number): number[][] {
+  const rows: number[][] = [];
+  for (let n = 1; n <= goal; n += 1) {
+    const row = Math.min(Math.floor((n - 1) / 3), 3);
+    (rows[row] ??= []).push(n);
+  }
+  return rows;
+}
+
+/** Which picture a cell shows: a collected cup, the bonus cup at the goal, or an empty cup. */
+export function cellPicture(
+  n: number,
+  product: ProductInfo,
+  useBuiltIn: boolean,
+): { kind: 'cup' | 'cupBonus' | 'cupEmpty'; source: ImageSourcePropType } {
+  const current = count(product.currentCupsQuantity);
+  const goal = count(product.bonusCupsQuantity);
+  const [kind, fallback] =
+    n <= current
+      ? (['cup', DEFAULT_CUP_IMAGE] as const)
+      : n === goal
+        ? (['cupBonus', DEFAULT_CUP_BONUS_IMAGE] as const)
+        : (['cupEmpty', DEFAULT_CUP_EMPTY_IMAGE] as const);
+  const url = useBuiltIn ? null : productImageUrl(product, kind);
+  return { kind, source: url ? { uri: url } : fallback };
+}
+
+/** The cell that invites a rating: the last cup collected, or the goal cell before the first cup. */
+export function rateCell(product: ProductInfo): number | null {
+  if (product.canRate !== true) return null;
+  const current = count(product.currentCupsQuantity);
+  return current === 0 ? count(product.bonusCupsQuantity) : current;
+}
+
+/** The cup grid of the product on the front tab. */
+export function PurchaseComponent({ createRate }: PurchaseProps) {
+  const { t } = useTranslation();
+  const product = useSelector((state: RootState) => selectedProductOf(state.purchasesReducer.selectedShop));
+  const networkConnection = useSelector((state: RootState) => state.networkReducer.networkConnection);
+  const [errorProductImg, setErrorProductImg] = useState(false);
+
+  // The remote pictures get another chance once the network is back.
+  const wasConnected = useRef(networkConnection);
+  useEffect(() => {
+    if (networkConnection && !wasConnected.current) setErrorProductImg(false);
+    wasConnected.current = networkConnection;
+  }, [networkConnection]);
+
+  const title = product
+    ? `${t('home:accumulated')} ${count(product.currentCupsQuantity)}/${count(product.bonusCupsQuantity)}`
+    : t('home:accumulated');
+  const goal = product ? count(product.bonusCupsQuantity) : 0;
+  const side = cellSide(goal);
+  const rateAt = product ? rateCell(product) : null;
+
+  return (
+    <View style={styles.container} testID="cup-grid">
+      <Text style={styles.title} testID="cup-grid-title">
+        {title}
+      </Text>
+      {product
+        ? gridRows(goal).map((row) => (
+            <View key={row[0]} style={[styles.row, NOTCH && styles.notchRow]}>
+              {row.map((n) => {
+                const { kind, source } = cellPicture(n, product, errorProductImg);
+                const picture = (
+                  <Image
+                    source={source}
+                    style={{ width: side, height: side }}
+                    resizeMode="contain"
+                    onError={() => setErrorProductImg(true)}
+                    testID={`cup-cell-${n}-${kind}`}
+                  />
+                );
+                if (n === rateAt) {
+                  return (
+                    <TouchableOpacity
+                      key={n}
+                      style={styles.cell}
+                      activeOpacity={0.8}
+                      onPress={() => createRate?.()}
+                      testID="cup-cell-rate"
+                    >
+                      {picture}
+                      <Text style={styles.caption}>{t('common:text.rate_us')}</Text>
+                    </TouchableOpacity>
+                  );
+                }
+                return (
+                  <View key={n} style={styles.cell}>
+                    {picture}
+                    <Text style={styles.caption}>{''}</Text>
+                  </View>
+                );
+              })}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+export default PurchaseComponent;
