@@ -16,3 +16,9 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (c: unknown) => c,
   captureException: jest.fn(),
 }));
+jest.mock('react-native-background-timer', () => ({
+  start: jest.fn(),
+  stop: jest.fn(),
+  setInterval: jest.fn(),
+  clearInterval: jest.fn(),
+}));

@@ -10,7 +10,10 @@ const SIGN_IN_ROUTE = 'Auth';
 async function reachesSignIn({ page, errors }: PhonePage): Promise<void> {
   await page.getByTestId('app-ready').waitFor({ timeout: 20_000 });
   await page.waitForFunction((route) => document.title === route, SIGN_IN_ROUTE, { timeout: 20_000 });
-  // Tighten here once the sign-in screen is drawn: expect its sign-in choices to be visible.
+  // The sign-in method screen is drawn: its ways in show.
+  for (const way of ['sign-in-google', 'sign-in-sms']) {
+    await page.getByTestId(way).waitFor({ state: 'visible', timeout: 10_000 });
+  }
   assert.deepEqual(errors.map(String), []);
 }
 

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type PhonePage, type Stack } from './harness';
+
+const SMS_CODE = '12345';
+
+/** The browser build names the page after the route in front. */
+async function routeIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => document.title === name, route, { timeout: 20_000 });
+}
+
+async function openSignIn(stack: Stack): Promise<PhonePage> {
+  const phone = await stack.openPhone();
+  await phone.page.getByTestId('app-ready').waitFor({ timeout: 20_000 });
+  await routeIs(phone.page, 'Auth');
+  return phone;
+}
+
+/** The ten national digits of a Russian number, as typed into the field after its "+7". */
+const nationalDigits = (phone: string) => phone.replace(/^\+7/, '');
+
+describe('signing in in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => {
+    stack.api.reset();
+  });
+
+  const signUps = () => stack.api.context.requests.filter((r) => r.path.endsWith('/mobileapp/signup'));
+  const signIns = () => stack.api.context.requests.filter((r) => r.path.endsWith('/mobileapp/signin'));
+
+  for (const [who, phoneNumber, home] of [
+    ['a guest', '+79001112233', 'Home'],
+    ['a barista', '+79004445566', 'BaristaHome'],
+  ] as const) {
+    it(`${who} signs in by phone and SMS code and lands on ${home}`, { timeout: 60_000 }, async () => {
+      const { page, errors } = await openSignIn(stack);
+
+      // The buttons take taps once the screen has been open for a second; the click waits for that.
+      await page.getByTestId('sign-in-sms').click();
+      await routeIs(page, 'PhoneAuth');
+
+      // The country picker lists the stand-in's countries; choosing one comes back with it.
+      await page.getByTestId('country-link').click();
+      await routeIs(page, 'SelectCountry');
+      await page.getByTestId('country-ru').click();
+      await routeIs(page, 'PhoneAuth');
+
+      const field = page.getByTestId('phone-input');
+      await field.click();
+      // The last digit sends the number by itself.
+      await page.keyboard.type(nationalDigits(phoneNumber));
+      const code = page.getByTestId('sms-code-input');
+      await code.waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('phone-sent-to').textContent(), expectedShown(phoneNumber));
+      assert.match((await page.getByTestId('resend-hint').textContent()) ?? '', / 0:(60|59)$/);
+
+      const [signUp, ...more] = signUps();
+      assert.deepEqual(more, [], 'the number goes out once');
+      assert.equal(signUp?.status, 200);
+      assert.deepEqual(
+        signUp?.form.map(([name, value]) => (name === 't' ? [name, /^\d{13}$/.test(value)] : [name, value])),
+        [
+          ['phoneNumber', phoneNumber],
+          ['languageCode', 'en'],
+          ['countryId', '1'],
+          ['t', true],
+        ],
+      );
+
+      // The fifth digit signs in; the flow of the user's type takes over.
+      await code.click();
+      await page.keyboard.type(SMS_CODE);
+      await routeIs(page, home);
+      assert.deepEqual(
+        signIns().map((request) => request.form),
+        [
+          [
+            ['phoneNumber', phoneNumber],
+            ['smsCode', SMS_CODE],
+          ],
+        ],
+      );
+      assert.deepEqual(errors.map(String), []);
+    });
+  }
+
+  it(
+    'a wrong code keeps the code step; "change phone" goes back to an empty number',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignIn(stack);
+      await page.getByTestId('sign-in-sms').click();
+      await page.getByTestId('phone-input').click();
+      await page.keyboard.type('9001112233');
+      const code = page.getByTestId('sms-code-input');
+      await code.click();
+      await page.keyboard.type('54321');
+      await page.waitForFunction(() => !document.querySelector('[role=progressbar]'), null, {
+        timeout: 10_000,
+      });
+      assert.equal(await code.inputValue(), '54321');
+      assert.equal(signIns().length, 1);
+      assert.equal(await page.title(), 'PhoneAuth');
+
+      await page.getByTestId('change-phone').click();
+      const field = page.getByTestId('phone-input');
+      await field.waitFor();
+      assert.equal(await field.inputValue(), '');
+      assert.equal(await code.count(), 0);
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
+  it('Google sign-in through the identity stand-in signs a new guest in', { timeout: 60_000 }, async () => {
+    const { page, errors } = await openSignIn(stack);
+    await page.getByTestId('sign-in-google').click();
+    await routeIs(page, 'Home');
+    const social = stack.api.context.requests.filter((r) => r.path.endsWith('/mobileapp/signup-firebase'));
+    assert.deepEqual(
+      social.map((request) => request.form.map(([name]) => name)),
+      [['firebaseIdToken', 'languageCode', 'countryId']],
+    );
+    assert.equal(social[0]?.status, 200);
+    assert.deepEqual(errors.map(String), []);
+  });
+});
+
+/** The number as the field's mask shows it: "+7 (900) 111 22 33". */
+function expectedShown(phone: string): string {
+  const d = nationalDigits(phone);
+  return `+7 (${d.slice(0, 3)}) ${d.slice(3, 6)} ${d.slice(6, 8)} ${d.slice(8, 10)}`;
+}

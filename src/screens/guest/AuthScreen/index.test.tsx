@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { agreement_url, license_url } from '@/config';
+import i18n from '@/i18n';
+import { browser } from '@/platform/browser';
+import { socialAuth } from '@/platform/socialAuth';
+import { SIGN_IN_SUCCESS, SOCIAL_AUTH } from '@/store/actionTypes';
+import type { CountryInfo } from '@/store/types';
+
+import { AuthScreen, BUTTONS_ENABLED_AFTER_MS } from './index';
+import { fakeNavigation, renderWithStore } from './testing';
+
+let mockIsIOS = true;
+let mockLocales: { languageCode: string | null }[] = [{ languageCode: 'en' }];
+
+// The platform is read when the screen draws, so each test can choose it.
+jest.mock('@/utils/device', () =>
+  Object.defineProperty({ ...jest.requireActual('@/utils/device'), __esModule: true }, 'isIOS', {
+    get: () => mockIsIOS,
+  }),
+);
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/socialAuth', () => ({
+  socialAuth: {
+    configureGoogle: jest.fn(),
+    appleSignIn: jest.fn(),
+    googleSignIn: jest.fn(),
+    signInWithCredential: jest.fn(),
+    getIdToken: jest.fn(),
+  },
+}));
+
+const auth = socialAuth as jest.Mocked<typeof socialAuth>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockIsIOS = true;
+  mockLocales = [{ languageCode: 'en' }];
+  auth.appleSignIn.mockResolvedValue({ provider: 'apple', idToken: 'apple-token', nonce: 'n' });
+  auth.googleSignIn.mockResolvedValue({ provider: 'google', idToken: 'google-token' });
+  auth.getIdToken.mockResolvedValue('firebase-id-token');
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function open(selectedCountry: CountryInfo | null = null) {
+  const navigation = fakeNavigation(['Home', 'BaristaHome']);
+  const kit = renderWithStore(<AuthScreen navigation={navigation as never} />, { selectedCountry });
+  const enable = () => act(() => jest.advanceTimersByTime(BUTTONS_ENABLED_AFTER_MS));
+  return { ...kit, navigation, enable };
+}
+
+/** Taps a button and lets the provider, the identity service and the dispatch run. */
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+test.each([
+  [true, ['sign-in-apple', 'sign-in-google', 'sign-in-sms']],
+  [false, ['sign-in-google', 'sign-in-sms']],
+])('on iOS %s the buttons are %j, in that order', (isIOS, buttons) => {
+  mockIsIOS = isIOS;
+  open();
+  const shown = screen.getAllByRole('button').map((button) => button.props.testID);
+  expect(shown).toEqual(buttons);
+  expect(auth.configureGoogle).toHaveBeenCalledTimes(1);
+});
+
+test('no button takes a tap during the first second; then SMS opens the phone sign-in', async () => {
+  const { navigation, enable } = open();
+  act(() => jest.advanceTimersByTime(BUTTONS_ENABLED_AFTER_MS - 1));
+  await tap('sign-in-sms');
+  await tap('sign-in-google');
+  await tap('sign-in-apple');
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(auth.googleSignIn).not.toHaveBeenCalled();
+  expect(auth.appleSignIn).not.toHaveBeenCalled();
+
+  enable();
+  await tap('sign-in-sms');
+  expect(navigation.navigate).toHaveBeenCalledWith('PhoneAuth');
+});
+
+test.each<
+  [
+    string,
+    string,
+    { displayName: string | null; email: string | null; phoneNumber: string | null },
+    CountryInfo | null,
+    Record<string, unknown>,
+  ]
+>([
+  [
+    'a Google account without a phone, no country chosen',
+    'sign-in-google',
+    { displayName: 'Anna', email: 'anna@mail.ru', phoneNumber: null },
+    null,
+    {
+      firebaseIdToken: 'firebase-id-token',
+      userName: 'Anna',
+      email: 'anna@mail.ru',
+      languageCode: 'en',
+      countryId: 1,
+    },
+  ],
+  [
+    'an Apple account named "null", with Kazakhstan chosen',
+    'sign-in-apple',
+    { displayName: 'null', email: '', phoneNumber: '+77011234567' },
+    { countryId: 5, isoCode: 'kz' },
+    { firebaseIdToken: 'firebase-id-token', phoneNumber: '+77011234567', languageCode: 'en', countryId: 5 },
+  ],
+])('%s: the form leaves out what the account lacks', async (_, button, user, country, form) => {
+  auth.signInWithCredential.mockResolvedValue(user);
+  const { ofType, enable } = open(country);
+  enable();
+  await tap(button);
+
+  const [sent, ...more] = ofType(SOCIAL_AUTH);
+  expect(more).toEqual([]);
+  // Same fields, same order.
+  expect(Object.entries(sent!.payload as object)).toEqual(Object.entries(form));
+  expect(auth.signInWithCredential).toHaveBeenCalledWith(
+    button === 'sign-in-apple'
+      ? { provider: 'apple', idToken: 'apple-token', nonce: 'n' }
+      : { provider: 'google', idToken: 'google-token' },
+  );
+});
+
+test('a device language without a table sends "en"; Ukrainian sends "uk"', async () => {
+  auth.signInWithCredential.mockResolvedValue({ displayName: null, email: null, phoneNumber: null });
+  for (const [language, sent] of [
+    ['de', 'en'],
+    ['uk', 'uk'],
+  ]) {
+    await act(() => i18n.changeLanguage(language));
+    const { ofType, enable, unmount } = open();
+    enable();
+    await tap('sign-in-google');
+    expect(ofType(SOCIAL_AUTH)[0]?.payload).toMatchObject({ languageCode: sent });
+    unmount();
+  }
+  await act(() => i18n.changeLanguage('en'));
+});
+
+test.each<[string, () => Promise<unknown>]>([
+  ['no token from the provider', () => Promise.resolve(null)],
+  ['the sheet closed by the user', () => Promise.reject(new Error('cancelled'))],
+])('%s ends the attempt quietly, and a second tap tries again', async (_, answer) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  auth.googleSignIn.mockImplementationOnce(answer);
+  auth.signInWithCredential.mockResolvedValue({ displayName: null, email: null, phoneNumber: null });
+  const { ofType, enable } = open();
+  enable();
+  await tap('sign-in-google');
+  expect(ofType(SOCIAL_AUTH)).toEqual([]);
+  expect(auth.getIdToken).not.toHaveBeenCalled();
+
+  await tap('sign-in-google');
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(1);
+});
+
+test.each<[string, { languageCode: string | null }[], string]>([
+  ['Russian', [{ languageCode: 'ru' }, { languageCode: 'en' }], agreement_url],
+  ['Ukrainian', [{ languageCode: 'uk' }, { languageCode: 'ru' }], license_url],
+  ['English', [{ languageCode: 'en' }], license_url],
+  ['no locale at all', [], license_url],
+])('a device whose first locale is %s opens its terms page', (_, locales, url) => {
+  mockLocales = locales;
+  open();
+  fireEvent.press(screen.getByTestId('terms-link'));
+  expect(browser.openExternal).toHaveBeenCalledWith(url);
+});
+
+test.each([
+  [1, 'Home'],
+  [2, 'BaristaHome'],
+])('a signed-in user of type %i is taken to %s', (userTypeId, route) => {
+  const { store, navigation } = open();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch({
+      type: SIGN_IN_SUCCESS,
+      payload: { isSuccessful: true, data: { sessionInfo: { bearerToken: 'x' }, userInfo: { userTypeId } } },
+    });
+  });
+  expect(navigation.navigate).toHaveBeenCalledWith(route);
+});

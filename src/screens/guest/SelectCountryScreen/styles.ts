@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+
+import { COLOR_BACKGROUND, FONT_MULLER_REGULAR } from '@/theme';
+import { scale } from '@/theme/scale';
+
+export default StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLOR_BACKGROUND,
+  },
+  list: {
+    flex: 1,
+    backgroundColor: COLOR_BACKGROUND,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: scale(20),
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scale(40),
+  },
+  emptyText: {
+    fontFamily: FONT_MULLER_REGULAR,
+    fontSize: scale(16),
+    textAlign: 'center',
+    color: '#121212',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scale(14),
+  },
+  separator: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  country: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flag: {
+    width: 30,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 0.5,
+    borderColor: '#cecece',
+    backgroundColor: '#cecece',
+    overflow: 'hidden',
+    marginRight: scale(12),
+  },
+  flagImage: {
+    width: '100%',
+    height: '100%',
+  },
+  name: {
+    flexShrink: 1,
+    fontFamily: FONT_MULLER_REGULAR,
+    fontSize: scale(16),
+    color: '#121212',
+  },
+  prefix: {
+    marginLeft: scale(12),
+    fontFamily: FONT_MULLER_REGULAR,
+    fontSize: scale(16),
+    color: '#121212',
+  },
+});
