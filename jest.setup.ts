@@ -22,3 +22,6 @@ jest.mock('react-native-background-timer', () => ({
   setInterval: jest.fn(),
   clearInterval: jest.fn(),
 }));
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+// react-native-maps needs its native module at import; tests draw the browser's map layer instead.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));

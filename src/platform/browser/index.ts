@@ -16,6 +16,7 @@ export const browser = {
     });
   },
   openExternal: (url) => Linking.openURL(url),
+  canOpenExternal: (url) => Linking.canOpenURL(url),
 } satisfies Browser;
 
 export type { InAppBrowserOptions } from './types';

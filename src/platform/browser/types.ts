@@ -8,4 +8,6 @@ export interface Browser {
   openInApp(url: string, options: InAppBrowserOptions): Promise<void>;
   /** Hands the URL to the system (browser, dialler, another app). */
   openExternal(url: string): Promise<void>;
+  /** Whether the system has something that opens the URL (a bank's app for its link, say). */
+  canOpenExternal(url: string): Promise<boolean>;
 }

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ApiClient } from '../dev-api/src/testClient';
+import { QrService } from '../src/screens/guest/CodeScreen/QrService';
+import { startStack, type PhonePage, type Stack } from './harness';
+
+/** Where a restored session lives in the browser build. */
+const TOKEN_ENTRY = 'brumeo.bearerToken';
+const RECORD_KEY = 'root';
+
+const GUEST_PHONE = '+79001112233';
+const BARISTA_PHONE = '+79004445566';
+
+const WAIT = { timeout: 20_000 };
+
+describe('a sale paid in the guest app', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  /** The guest's phone, signed in as an earlier run would have left it, with push registered. */
+  async function guestPhone(): Promise<{ phone: PhonePage; token: string; user: Record<string, unknown> }> {
+    const { state } = stack.api.context;
+    const account = state.users.find((candidate) => candidate.cellPhone === GUEST_PHONE);
+    assert.ok(account, 'seed guest');
+    // A birthday keeps the card's birthday sheet closed: this flow is about the payment.
+    account.dateOfBirth = '1990-05-17';
+    const client = new ApiClient(stack.url);
+    const { sessionInfo, userInfo } = await client.signIn(GUEST_PHONE);
+    const phone = await stack.openPhone();
+    await phone.page.addInitScript(
+      ([recordKey, record, tokenEntry, bearer]) => {
+        localStorage.setItem(recordKey, record);
+        sessionStorage.setItem(tokenEntry, bearer);
+      },
+      [
+        RECORD_KEY,
+        JSON.stringify({ authReducer: { sessionInfo: { tokenType: 'Bearer' }, userInfo } }),
+        TOKEN_ENTRY,
+        sessionInfo.bearerToken,
+      ] as const,
+    );
+    await phone.page.reload();
+    await phone.page.waitForFunction(() => document.title === 'Home', null, WAIT);
+    // The push layer registers this page as the session's device; the barista's sale reaches it.
+    await waitFor(
+      () => state.sessions.find((s) => s.bearerToken === sessionInfo.bearerToken)?.pushToken != null,
+      'guest push registration',
+    );
+    return { phone, token: sessionInfo.bearerToken, user: userInfo };
+  }
+
+  async function waitFor(check: () => boolean, what: string): Promise<void> {
+    const end = Date.now() + WAIT.timeout;
+    while (!check()) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  it('pays one sale by the SBP link and rejects the next', { timeout: 120_000 }, async () => {
+    const { phone, token, user } = await guestPhone();
+    const { page, errors } = phone;
+
+    // The barista's side goes straight to the REST service, as the barista's app would.
+    const barista = new ApiClient(stack.url);
+    await barista.signIn(BARISTA_PHONE);
+    const status = await barista.get('/mobileapp/status');
+    const coffee = status.body.data.cashierInfo.availableProducts.find(
+      (product: { productName: string }) => product.productName === 'Coffee',
+    );
+    assert.ok(coffee, 'the barista sells coffee');
+
+    const sell = async (amount: string): Promise<string> => {
+      const code = QrService.codeString(
+        token,
+        user.userId as number,
+        user.createDateTimestamp as number,
+        user.createDate as string,
+        false,
+      ).url;
+      const reply = await barista.post('/mobileapp/sell-cups', {
+        QrCode: code,
+        Amount: amount,
+        ProductId: coffee.productId,
+        SkipBonus: false,
+      });
+      assert.equal(reply.body.isSuccessful, true, reply.text);
+      return reply.body.data.paymentId as string;
+    };
+    const stepOf = async (paymentId: string): Promise<number> =>
+      (await barista.post('/mobileapp/payment-info', { paymentId })).body.data.step;
+
+    // First sale: the push brings the guest to the cafe card with the amount, Pay and Reject.
+    const first = await sell('250');
+    await page.getByText('Brew Lab requests 2.5 руб. to payment').waitFor(WAIT);
+    assert.equal(await page.title(), 'Accumulations');
+    await page.getByText('Reject').waitFor(WAIT);
+    await page.getByText('Pay', { exact: true }).click();
+
+    // The SBP entry opens the bank's page, which pays the sale; the card's poll shows the success.
+    const bankPage = phone.context.waitForEvent('page', WAIT);
+    await page.getByText('Fast payment system').click();
+    const bank = await bankPage;
+    await bank.locator('#result[data-step="3"]').waitFor(WAIT);
+    await bank.close();
+    await page.getByText('Payment success').waitFor(WAIT);
+    await page.getByText('Also you received +1 accumulation.').waitFor();
+    assert.equal(await stepOf(first), 3);
+    await page.getByText('Got it').click();
+    await page.getByText('Payment success').waitFor({ state: 'hidden' });
+
+    // Second sale, rejected: the service records the guest's cancel (step 6).
+    const second = await sell('300');
+    await page.getByText('Brew Lab requests 3 руб. to payment').waitFor(WAIT);
+    await page.getByText('Reject').click();
+    await page.getByText('You canceled your payment').waitFor(WAIT);
+    await page.getByText('Payment failure!').waitFor();
+    assert.equal(await stepOf(second), 6);
+    const cancels = stack.api.context.requests.filter(
+      (request) => request.path.endsWith('/mobileapp/cancel-payment') && request.userId === user.userId,
+    );
+    assert.equal(cancels.length, 1);
+
+    // The failure page leaves the card.
+    await page.getByText('To main screen').click();
+    await page.waitForFunction(() => document.title === 'Home', null, WAIT);
+    assert.deepEqual(errors.map(String), []);
+  });
+});

@@ -1,0 +1,340 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
+import { nativeAlerts } from '@/platform/alerts';
+import { browser } from '@/platform/browser';
+import { googlePay } from '@/platform/googlePay';
+import { toast } from '@/platform/toast';
+import { savePaymentId, setNewAppSellData } from '@/store/actions';
+import { isRequestAction, type RequestAction } from '@/store/createApiMiddleware';
+import { rootReducer } from '@/store/rootReducer';
+import type { NewAppSellData } from '@/store/types';
+import { resetAlertsForTests } from '@/utils/alerts';
+
+import PaymentSheet from './index';
+import { amountText, tokenToBase64 } from './payment';
+
+jest.mock('@/platform/googlePay', () => ({
+  googlePay: { setEnvironment: jest.fn(), isReady: jest.fn(), requestPayment: jest.fn() },
+}));
+jest.mock('@/platform/browser', () => ({
+  browser: { openInApp: jest.fn(), openExternal: jest.fn(), canOpenExternal: jest.fn() },
+}));
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ nativeAlerts: { show: jest.fn(), AlertHost: () => null } }));
+
+const SALE: NewAppSellData = {
+  step: 1,
+  companyId: 7,
+  companyName: 'Brew Lab',
+  amount: 250,
+  productName: 'Coffee',
+};
+const ID = 'sale-1';
+
+function setup(sale: NewAppSellData | null = SALE, paymentId: string | null = ID) {
+  const requests: RequestAction[] = [];
+  // Request actions stop here: the test answers their callbacks itself.
+  const recorder: Middleware = () => (next) => (action) => {
+    if (isRequestAction(action)) {
+      requests.push(action);
+      return undefined;
+    }
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(recorder));
+  store.dispatch(setNewAppSellData(sale));
+  store.dispatch(savePaymentId(paymentId));
+  const navigation = { goBack: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <PaymentSheet navigation={navigation} />
+    </Provider>,
+  );
+  const sent = (url: string) => requests.filter((request) => request.url === url);
+  /** Answers the latest request to the path, as the request layer would call its callback. */
+  const answer = async (url: string, body: unknown) => {
+    const request = sent(url).at(-1);
+    if (!request?.callback) throw new Error(`no request to ${url}`);
+    await act(async () => request.callback?.(body as never));
+  };
+  const code = () => store.getState().codeReducer;
+  return { store, requests, sent, answer, navigation, view, code };
+}
+
+const POLL = '/mobileapp/payment-info';
+const CANCEL = '/mobileapp/cancel-payment';
+const SBP = '/mobileapp/buy-cups/sbp';
+const GOOGLE = '/mobileapp/buy-cups/google-pay';
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetAlertsForTests();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  [250, '2.5'],
+  [300, '3'],
+  [199, '1.99'],
+  [0, '0'],
+  [undefined, '0'],
+])('amount %p shows as %p', (amount, text) => {
+  expect(amountText(amount)).toBe(text);
+});
+
+test('a stored open sale is offered with its own company and amount, and polled at once', () => {
+  const { sent } = setup();
+  expect(screen.getByText('Brew Lab requests 2.5 руб. to payment')).toBeTruthy();
+  expect(screen.getByText('Pay')).toBeTruthy();
+  expect(screen.getByText('Reject')).toBeTruthy();
+  expect(sent(POLL)).toHaveLength(1);
+  expect(sent(POLL)[0]).toMatchObject({ payload: { paymentId: ID }, withoutStateUpdate: true });
+});
+
+test('the poll runs 5000 ms after each open answer, and stops when the card closes', async () => {
+  const { sent, answer, view, code } = setup();
+  await answer(POLL, { isSuccessful: true, data: { step: 2 } });
+  act(() => jest.advanceTimersByTime(4999));
+  expect(sent(POLL)).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(1));
+  expect(sent(POLL)).toHaveLength(2);
+  // A failed poll also schedules the next one.
+  await answer(POLL, 'error');
+  act(() => jest.advanceTimersByTime(5000));
+  expect(sent(POLL)).toHaveLength(3);
+  view.unmount();
+  // An answer after the card has gone changes nothing and starts no poll.
+  await answer(POLL, { isSuccessful: true, data: { step: 3 } });
+  act(() => jest.advanceTimersByTime(20000));
+  expect(sent(POLL)).toHaveLength(3);
+  expect(code().paymentId).toBe(ID);
+});
+
+test.each([
+  [4, 'Unexpected error'],
+  [5, 'Canceled by the seller'],
+  [6, 'You canceled your payment'],
+])('a sale stored at step %p offers nothing; the poll shows the failure page', async (step, message) => {
+  const { sent, answer, code } = setup({ ...SALE, step });
+  expect(screen.queryByTestId('payment-offer')).toBeNull();
+  await answer(POLL, { isSuccessful: true, data: { step } });
+  expect(screen.getByText('Payment failure!')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(code()).toMatchObject({ newAppSellData: null, paymentId: '' });
+  act(() => jest.advanceTimersByTime(20000));
+  expect(sent(POLL)).toHaveLength(1);
+});
+
+test('without a stored id the poll waits and sends nothing', () => {
+  const { sent } = setup(null, null);
+  expect(screen.queryByTestId('payment-offer')).toBeNull();
+  act(() => jest.advanceTimersByTime(15000));
+  expect(sent(POLL)).toHaveLength(0);
+});
+
+test('Reject cancels once; the failure page goes back without a second cancel', async () => {
+  const { sent, answer, code, navigation } = setup();
+  fireEvent.press(screen.getByText('Reject'));
+  expect(sent(CANCEL)).toEqual([expect.objectContaining({ payload: { paymentId: ID } })]);
+  await answer(CANCEL, { isSuccessful: true, data: null });
+  expect(screen.queryByTestId('payment-offer')).toBeNull();
+  expect(screen.getByText('You canceled your payment')).toBeTruthy();
+  expect(code()).toMatchObject({ newAppSellData: null, paymentId: '' });
+  // Reject cleared the poll timer; the poll in flight finds the sale gone and stops.
+  await answer(POLL, { isSuccessful: true, data: { step: 1 } });
+  act(() => jest.advanceTimersByTime(20000));
+  expect(sent(POLL)).toHaveLength(1);
+  // The back key does nothing on the result page; its button goes back.
+  fireEvent.press(screen.getByText('To main screen'));
+  expect(sent(CANCEL)).toHaveLength(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a second tap while a request is on its way sends nothing more', async () => {
+  const { sent, answer } = setup();
+  fireEvent.press(screen.getByText('Reject'));
+  fireEvent.press(screen.getByText('Reject'));
+  expect(sent(CANCEL)).toHaveLength(1);
+  await answer(CANCEL, { isSuccessful: false, errorDescription: 'busy' });
+  fireEvent.press(screen.getByText('Pay'));
+  fireEvent.press(screen.getByText('Fast payment system'));
+  fireEvent.press(screen.getByText('Fast payment system'));
+  expect(sent(SBP)).toHaveLength(1);
+});
+
+test('a refused cancel shows the reason, keeps the offer and watches the sale again', async () => {
+  const { sent, answer, code } = setup();
+  await answer(POLL, { isSuccessful: true, data: { step: 1 } });
+  fireEvent.press(screen.getByText('Reject'));
+  act(() => jest.advanceTimersByTime(10000));
+  expect(sent(POLL)).toHaveLength(1);
+  await answer(CANCEL, { isSuccessful: false, errorDescription: 'This payment is already closed.' });
+  expect(toast.show).toHaveBeenCalledWith('This payment is already closed.');
+  expect(screen.getByTestId('payment-offer')).toBeTruthy();
+  expect(code().paymentId).toBe(ID);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(sent(POLL)).toHaveLength(2);
+});
+
+test('the failure page with an id still stored cancels it, clears it and goes back', async () => {
+  // Without an id, Reject ends the sale here at once; the id arriving later is the stale one.
+  const { sent, store, navigation, code } = setup(SALE, null);
+  fireEvent.press(screen.getByText('Reject'));
+  expect(sent(CANCEL)).toHaveLength(0);
+  expect(screen.getByText('You canceled your payment')).toBeTruthy();
+  act(() => {
+    store.dispatch(savePaymentId('late'));
+  });
+  fireEvent.press(screen.getByText('To main screen'));
+  expect(sent(CANCEL)).toEqual([expect.objectContaining({ payload: { paymentId: 'late' } })]);
+  expect(code()).toMatchObject({ newAppSellData: null, paymentId: '' });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+describe('SBP', () => {
+  async function openSbp(canOpen: boolean) {
+    const harness = setup();
+    jest.mocked(browser.canOpenExternal).mockResolvedValue(canOpen);
+    jest.mocked(browser.openExternal).mockResolvedValue(undefined);
+    fireEvent.press(screen.getByText('Pay'));
+    expect(screen.queryByTestId('payment-offer')).toBeNull();
+    fireEvent.press(screen.getByText('Fast payment system'));
+    expect(harness.sent(SBP)).toEqual([expect.objectContaining({ payload: { PaymentId: ID } })]);
+    await harness.answer(SBP, { isSuccessful: true, data: { paymentUrl: 'https://bank.example/pay/1' } });
+    await flush();
+    return harness;
+  }
+
+  test('opens the bank link, closes the sheet and ends in success from the poll', async () => {
+    const { answer, code } = await openSbp(true);
+    expect(browser.openExternal).toHaveBeenCalledWith('https://bank.example/pay/1');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(screen.queryByTestId('payment-passing')).toBeNull();
+    await answer(POLL, { isSuccessful: true, data: { step: 3 } });
+    expect(screen.getByText('Payment success')).toBeTruthy();
+    expect(screen.getByText('Also you received +1 accumulation.')).toBeTruthy();
+    expect(code()).toMatchObject({ newAppSellData: null, paymentId: '' });
+    fireEvent.press(screen.getByText('Got it'));
+    expect(screen.queryByTestId('payment-success')).toBeNull();
+  });
+
+  test('a link the system cannot open gives the error alert', async () => {
+    await openSbp(false);
+    expect(browser.openExternal).not.toHaveBeenCalled();
+    expect(nativeAlerts.show).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Error', message: 'Can`t open url' }),
+    );
+  });
+
+  test('a refused link request closes the sheet and the poll goes on', async () => {
+    const { answer, sent } = setup();
+    fireEvent.press(screen.getByText('Pay'));
+    fireEvent.press(screen.getByText('Fast payment system'));
+    await answer(SBP, { isSuccessful: false, errorDescription: 'closed' });
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(browser.canOpenExternal).not.toHaveBeenCalled();
+    await answer(POLL, { isSuccessful: true, data: { step: 1 } });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(sent(POLL)).toHaveLength(2);
+  });
+});
+
+test('a final step while the sheet is open closes it and shows the result', async () => {
+  const { answer } = setup();
+  fireEvent.press(screen.getByText('Pay'));
+  expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+  await answer(POLL, { isSuccessful: true, data: { step: 5 } });
+  expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  expect(screen.getByText('Canceled by the seller')).toBeTruthy();
+});
+
+test('the back key on the sheet rejects the sale; on the offer it does nothing', async () => {
+  const { sent, answer } = setup();
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(sent(CANCEL)).toHaveLength(0);
+  fireEvent.press(screen.getByText('Pay'));
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(sent(CANCEL)).toHaveLength(1);
+  await answer(CANCEL, { isSuccessful: true });
+  expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  expect(screen.getByText('You canceled your payment')).toBeTruthy();
+});
+
+describe('Google Pay on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  function openGooglePay() {
+    const harness = setup();
+    fireEvent.press(screen.getByText('Pay'));
+    fireEvent.press(screen.getByTestId('payment-google'));
+    return harness;
+  }
+
+  test('a token pays the sale, shows the wait and ends on the Google Pay title', async () => {
+    jest.mocked(googlePay.isReady).mockResolvedValue(true);
+    jest.mocked(googlePay.requestPayment).mockResolvedValue('{"signature":"é"}');
+    const { sent, answer } = openGooglePay();
+    await flush();
+    expect(googlePay.setEnvironment).toHaveBeenCalledWith('PRODUCTION');
+    expect(googlePay.isReady).toHaveBeenCalledWith(['VISA', 'MASTERCARD'], ['PAN_ONLY', 'CRYPTOGRAM_3DS']);
+    expect(googlePay.requestPayment).toHaveBeenCalledWith({
+      cardPaymentMethod: {
+        tokenizationSpecification: {
+          type: 'PAYMENT_GATEWAY',
+          parameters: { gateway: 'sberbank', gatewayMerchantId: expect.any(String) },
+        },
+        allowedCardNetworks: ['VISA', 'MASTERCARD'],
+        allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+      },
+      transaction: { totalPrice: '2.5', totalPriceStatus: 'FINAL', currencyCode: 'RUB' },
+      merchantName: 'Coffee',
+    });
+    expect(sent(GOOGLE)).toEqual([
+      expect.objectContaining({ payload: { PaymentId: ID, Token: 'eyJzaWduYXR1cmUiOiLDqSJ9' } }),
+    ]);
+    expect(tokenToBase64('{"signature":"é"}')).toBe('eyJzaWduYXR1cmUiOiLDqSJ9');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(screen.getByText('Payment in progress')).toBeTruthy();
+    await answer(POLL, { isSuccessful: true, data: { step: 3 } });
+    expect(screen.queryByTestId('payment-passing')).toBeNull();
+    expect(screen.getByText('Paid via Google Pay!')).toBeTruthy();
+  });
+
+  test('a closed Google Pay sheet leaves the payment sheet open and sends nothing', async () => {
+    jest.mocked(googlePay.isReady).mockResolvedValue(true);
+    jest.mocked(googlePay.requestPayment).mockResolvedValue(null);
+    const { sent } = openGooglePay();
+    await flush();
+    expect(sent(GOOGLE)).toHaveLength(0);
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+  });
+
+  test('a device that cannot pay cancels the sale with its own message', async () => {
+    jest.mocked(googlePay.isReady).mockResolvedValue(false);
+    const { sent, answer } = openGooglePay();
+    await flush();
+    expect(googlePay.requestPayment).not.toHaveBeenCalled();
+    expect(sent(CANCEL)).toHaveLength(1);
+    await answer(CANCEL, { isSuccessful: true });
+    expect(screen.getByText('Payment cannot be made on this device')).toBeTruthy();
+  });
+
+  test('a failing readiness test changes nothing', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(googlePay.isReady).mockRejectedValue(new Error('no play services'));
+    const { sent } = openGooglePay();
+    await flush();
+    expect(sent(CANCEL)).toHaveLength(0);
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+  });
+});
