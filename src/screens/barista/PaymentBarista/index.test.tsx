@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { toast } from '@/platform/toast';
+
+import { createTestStore, type TestStore } from '../shared/testStore';
+import { minorUnits, nextAmountText } from './amount';
+import { PaymentBarista, SERVER_PROBLEM_TEXT } from './index';
+
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+
+const FAITH = 'faith|1700000000000|AAAA';
+let api: TestStore;
+let navigation: { goBack: jest.Mock; pop: jest.Mock; setOptions: jest.Mock };
+
+function open(qrContainPass = false) {
+  api = createTestStore();
+  navigation = { goBack: jest.fn(), pop: jest.fn(), setOptions: jest.fn() };
+  return render(
+    <Provider store={api.store}>
+      <PaymentBarista
+        navigation={navigation}
+        route={{ params: { qrCode: FAITH, productId: 7, qrContainPass } }}
+      />
+    </Provider>,
+  );
+}
+
+const type = (...texts: string[]) => {
+  for (const text of texts) fireEvent.changeText(screen.getByTestId('amount'), text);
+};
+const shown = () => screen.getByTestId('amount').props.value as string;
+const answer = (kind: string, body: unknown) => act(() => api.answer(kind, body));
+const tick = () => act(() => jest.advanceTimersByTime(5000));
+
+/** Types 7, sells, and gets the sale's id back. */
+function startSale(qrContainPass = false) {
+  open(qrContainPass);
+  type('7');
+  fireEvent.press(screen.getByTestId('sell'));
+  answer('SELL_THROUGH_APP', { isSuccessful: true, data: { paymentId: 'p-1' } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  ['5', ' 5'],
+  [' 50,5 ', ' 50,5'],
+  ['.', '0,'],
+  [',', '0,'],
+  ['0', ''],
+  ['', ''],
+  ['12.5', ' 12,5'],
+  ['1,234', null],
+  ['1,2,3', null],
+  ['1a', null],
+  ['-1', null],
+])('typing %j shows %j (null: refused)', (typed, next) => {
+  expect(nextAmountText(typed)).toBe(next);
+});
+
+test.each([
+  ['12', '1200'],
+  [' 12,', '1200'],
+  ['12,5', '1250'],
+  ['12,05', '1205'],
+  [',5', '50'],
+  ['0,5', '050'],
+  ['7', '700'],
+  ['7,', '700'],
+  ['7,5', '750'],
+  ['7,05', '705'],
+])('%j is sent as %j', (amount, minor) => {
+  expect(minorUnits(amount)).toBe(minor);
+});
+
+test('the keys 5, 0, comma, 5 show 50,5 and sell 5050; a third decimal is refused; emptying disables Sell', () => {
+  open();
+  type('5', ' 50', ' 50,', ' 50,5');
+  expect(shown()).toBe(' 50,5');
+  type(' 50,55', ' 50,555');
+  expect(shown()).toBe(' 50,55');
+  type('');
+  expect(shown()).toBe('');
+  fireEvent.press(screen.getByTestId('sell'));
+  expect(api.sent).toHaveLength(0);
+
+  type('5', ' 50', ' 50,', ' 50,5');
+  fireEvent.press(screen.getByTestId('sell'));
+  expect(api.sent[0]!.payload).toEqual({ QrCode: FAITH, Amount: '5050', ProductId: 7, SkipBonus: false });
+  expect(Object.keys(api.sent[0]!.payload!)).toEqual(['QrCode', 'Amount', 'ProductId', 'SkipBonus']);
+  expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+});
+
+test('a scanned pass code sends SkipBonus true', () => {
+  open(true);
+  type('7');
+  fireEvent.press(screen.getByTestId('sell'));
+  expect(api.sent[0]!.payload).toMatchObject({ SkipBonus: true });
+});
+
+test('the first poll comes at the first tick after the id; pending steps keep waiting', () => {
+  open();
+  type('7');
+  fireEvent.press(screen.getByTestId('sell'));
+  tick();
+  expect(api.sentTypes()).toEqual(['SELL_THROUGH_APP']);
+  answer('SELL_THROUGH_APP', { isSuccessful: true, data: { paymentId: 'p-1' } });
+  for (const step of [1, 2]) {
+    tick();
+    expect(api.lastPayload('GET_PAYMENT_DATA')).toEqual({ paymentId: 'p-1' });
+    answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+    expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+  }
+  tick();
+  act(() => api.fail('GET_PAYMENT_DATA'));
+  expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+  expect(api.sentTypes().filter((kind) => kind === 'GET_PAYMENT_DATA')).toHaveLength(3);
+});
+
+test.each([
+  [3, 'payment-success'],
+  [4, 'payment-failure'],
+  [5, 'payment-failure'],
+  [6, 'payment-failure'],
+])('step %i opens %s once and polling stops', (step, page) => {
+  startSale();
+  tick();
+  tick();
+  // Two polls under way; the second answer finds the page already open.
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+  expect(screen.queryByTestId('payment-waiting')).toBeNull();
+  expect(screen.getAllByTestId(page)).toHaveLength(1);
+  tick();
+  expect(api.isOpen('GET_PAYMENT_DATA')).toBe(false);
+  if (page === 'payment-failure') expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
+  fireEvent.press(screen.getByText(page === 'payment-success' ? 'Got it' : 'To main screen'));
+  expect(navigation.pop).toHaveBeenCalledWith(2);
+});
+
+test('cancel before the sell answer does nothing; after it, a successful cancel goes to the barista home', () => {
+  open();
+  type('7');
+  fireEvent.press(screen.getByTestId('sell'));
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  expect(api.isOpen('CANCEL_PAYMENT')).toBe(false);
+  answer('SELL_THROUGH_APP', { isSuccessful: true, data: { paymentId: 'p-1' } });
+
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  expect(api.lastPayload('CANCEL_PAYMENT')).toEqual({ paymentId: 'p-1' });
+  answer('CANCEL_PAYMENT', { isSuccessful: false, errorDescription: 'This payment is already closed.' });
+  expect(toast.show).toHaveBeenCalledWith('This payment is already closed.');
+  expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  answer('CANCEL_PAYMENT', { isSuccessful: true, data: null });
+  expect(navigation.pop).toHaveBeenCalledWith(2);
+  expect(screen.queryByTestId('payment-waiting')).toBeNull();
+});
+
+test.each([
+  ['fails', (store: TestStore) => store.fail('SELL_THROUGH_APP')],
+  ['answers without an id', (store: TestStore) => store.answer('SELL_THROUGH_APP', { isSuccessful: false })],
+])('a sale request that %s shows the failure page with the server text', (_, end) => {
+  open();
+  type('7');
+  fireEvent.press(screen.getByTestId('sell'));
+  act(() => end(api));
+  expect(screen.getByText(SERVER_PROBLEM_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('payment-waiting')).toBeNull();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.pop).not.toHaveBeenCalled();
+});
+
+test('closing the screen stops the beat, and late answers change nothing', () => {
+  startSale();
+  tick();
+  screen.unmount();
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step: 3 } });
+  act(() => jest.advanceTimersByTime(20_000));
+  expect(api.sentTypes().filter((kind) => kind === 'GET_PAYMENT_DATA')).toHaveLength(1);
+});

@@ -1,0 +1,345 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
+import { camera } from '@/platform/camera';
+import type { FakeCamera } from '@/platform/camera/fake';
+import { sound } from '@/platform/sound';
+import { toast } from '@/platform/toast';
+import { initialState } from '@/store/initialState';
+import { resetAlertsForTests } from '@/utils/alerts';
+
+import { createTestStore, type TestStore } from '../shared/testStore';
+import { ScannerScreen, type ScannerParams } from './index';
+
+jest.mock('@/platform/camera', () => {
+  const fake = jest.requireActual('@/platform/camera/fake').createFakeCamera();
+  return { camera: fake, QR_TYPES: jest.requireActual('@/platform/camera/types').QR_TYPES };
+});
+jest.mock('@/platform/sound', () => ({ sound: { playUrl: jest.fn() } }));
+jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ nativeAlerts: { show: jest.fn(), AlertHost: () => null } }));
+
+const fakeCamera = camera as unknown as FakeCamera;
+const alerts = nativeAlerts.show as jest.Mock<void, [AlertSpec]>;
+const toasts = toast.show as jest.Mock;
+const played = sound.playUrl as jest.Mock;
+
+const TOKEN = 'barista-token-0123456789abcdef0123456789abcdef';
+const FAITH = 'faith|1700000000000|AAAA';
+const PASS = 'pass|1700000000000|BBBB';
+const QR = 'QR_CODE';
+const SOUNDS = [{ url: 'http://x/free-cup.wav' }, { url: 'http://x/cup.wav' }];
+
+let api: TestStore;
+let navigation: { goBack: jest.Mock; navigate: jest.Mock };
+
+function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manualMode = false) {
+  api = createTestStore({
+    authReducer: {
+      ...initialState.authReducer,
+      sessionInfo: { bearerToken: TOKEN },
+      userInfo: { userId: 501, userTypeId: 2, createDateTimestamp: 1600000000000 },
+    },
+    codeReducer: { ...initialState.codeReducer, manualMode },
+    baristaReducer: { ...initialState.baristaReducer, cashierInfo: { sounds: SOUNDS } },
+  });
+  navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  render(
+    <Provider store={api.store}>
+      <ScannerScreen navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(250));
+}
+
+const read = (data: string, type = QR) => act(() => fakeCamera.emitScan({ type, data }));
+const answer = (type: string, body: unknown) => act(() => api.answer(type, body));
+const ok = (data: unknown = null) => ({ isSuccessful: true, errorDescription: null, data });
+const refused = (text: string) => ({ isSuccessful: false, errorDescription: text, data: null });
+const notBlocked = ok({ cashierInfo: { isBlocked: false, companyName: 'Brew Lab', sounds: SOUNDS } });
+const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1]![0];
+const pressAlert = (label: string) =>
+  act(() =>
+    lastAlert()
+      .buttons.find((button) => button.text === label)!
+      .onPress(),
+  );
+
+/** A plain code up to the qr-code-info answer. */
+function scanFaith(info: object) {
+  read(FAITH);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  answer('GET_QR_CODE_INFO', ok(info));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetAlertsForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the camera comes up 250 ms after opening; other barcodes and reads during a handling do nothing', () => {
+  api = createTestStore();
+  render(
+    <Provider store={api.store}>
+      <ScannerScreen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
+    </Provider>,
+  );
+  expect(screen.queryByTestId('qr-camera')).toBeNull();
+  act(() => jest.advanceTimersByTime(250));
+  expect(screen.getByTestId('qr-camera')).toBeTruthy();
+
+  read(FAITH, 'EAN_13');
+  expect(api.sent).toHaveLength(0);
+  read(FAITH, 'org.iso.QRCode');
+  read(FAITH);
+  expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS']);
+});
+
+test('a read while the scan of an earlier, released code still runs is ignored', () => {
+  open();
+  read(PASS);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  answer('VERIFY_PASS', ok());
+  fireEvent.press(screen.getByTestId('pass-give-free'));
+  // OK releases the scanner at once, without waiting for the scan's answer.
+  pressAlert('OK');
+  expect(api.isOpen('SCAN_CODE')).toBe(true);
+  read(FAITH);
+  expect(api.isOpen('GET_BARISTA_STATUS')).toBe(false);
+  answer('SCAN_CODE', ok({}));
+  read(FAITH);
+  expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
+});
+
+test('a blocked company: only the status request, an alert naming the company, OK frees the scanner', () => {
+  open();
+  read(FAITH);
+  answer('GET_BARISTA_STATUS', ok({ cashierInfo: { isBlocked: true, companyName: 'Bean There' } }));
+  expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS']);
+  expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Company Bean There blocked' });
+  read(FAITH);
+  expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS']);
+  pressAlert('OK');
+  read(FAITH);
+  expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS', 'GET_BARISTA_STATUS']);
+});
+
+test('terminal and cash send the same scan; a success below the goal shows the page and plays the cup sound', () => {
+  const payloads: unknown[] = [];
+  for (const button of ['sell-terminal', 'sell-cash']) {
+    open();
+    scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+    expect(screen.getByTestId('sale-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('sale-sheet')).toBeNull();
+    payloads.push(api.lastPayload('SCAN_CODE'));
+    screen.unmount();
+  }
+  expect(payloads[0]).toEqual({ qrCode: FAITH, isPassSell: false, productId: 7 });
+  expect(payloads[1]).toEqual(payloads[0]);
+
+  open();
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  fireEvent.press(screen.getByTestId('sell-cash'));
+  answer(
+    'SCAN_CODE',
+    ok({
+      showMessage: true,
+      bonusCupsQuantity: 6,
+      currentCupsQuantity: 3,
+      playSound: true,
+      isBonusCup: false,
+    }),
+  );
+  expect(screen.getByTestId('scanner-success')).toBeTruthy();
+  expect(played).toHaveBeenCalledWith(SOUNDS[1]!.url);
+  expect(api.sentTypes().slice(-1)).toEqual(['GET_BARISTA_STATUS']);
+  // Held until the page's button, however long it stays.
+  act(() => jest.advanceTimersByTime(10_000));
+  read(FAITH);
+  expect(api.sentTypes().filter((type) => type === 'GET_BARISTA_STATUS')).toHaveLength(2);
+  fireEvent.press(screen.getByText('Got it'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('scanner-success')).toBeNull();
+});
+
+test('a sale that reaches the goal: no page, the free-cup sound, released 4000 ms later', () => {
+  open();
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  fireEvent.press(screen.getByTestId('sell-terminal'));
+  answer(
+    'SCAN_CODE',
+    ok({
+      showMessage: true,
+      bonusCupsQuantity: 6,
+      currentCupsQuantity: 6,
+      playSound: true,
+      isBonusCup: true,
+    }),
+  );
+  expect(screen.queryByTestId('scanner-success')).toBeNull();
+  expect(played).toHaveBeenCalledWith(SOUNDS[0]!.url);
+  const statusCount = () => api.sentTypes().filter((type) => type === 'GET_BARISTA_STATUS').length;
+  act(() => jest.advanceTimersByTime(3999));
+  read(FAITH);
+  expect(statusCount()).toBe(2);
+  act(() => jest.advanceTimersByTime(1));
+  read(FAITH);
+  expect(statusCount()).toBe(3);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('a refused sheet sale: failure page, toast, one error record built from the barista, release after 1000 ms', () => {
+  open();
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  fireEvent.press(screen.getByTestId('sell-terminal'));
+  answer('SCAN_CODE', refused('The code has already been used.'));
+  expect(screen.getByTestId('scanner-failure')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(20));
+  expect(toasts).toHaveBeenCalledWith('The code has already been used.');
+  const records = api.sent.filter((action) => action.type === 'SET_LOG_ERROR');
+  expect(records).toHaveLength(1);
+  const record = JSON.parse(String(records[0]!.payload!.errorText)) as Record<string, string>;
+  expect(Object.keys(record)).toEqual(['title', 'error', 'text']);
+  expect(record).toMatchObject({ title: 'QR-code scan error', error: 'Unable to scan QR-code' });
+  expect(JSON.parse(record.text!)).toMatchObject({
+    qrPrefix: 'faith',
+    userId: 501,
+    timestamp: 1600000000000,
+  });
+
+  act(() => jest.advanceTimersByTime(980));
+  read(FAITH);
+  expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
+  fireEvent.press(screen.getByText('Try again'));
+  expect(screen.queryByTestId('scanner-failure')).toBeNull();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['product mode', { productId: 7, product: 'Coffee' }, 'dialog'],
+  ['pass-sale mode', { isPassSell: true }, 'back'],
+])('a verified pass code in %s', (_, params, outcome) => {
+  open(params);
+  read(PASS);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  expect(api.lastPayload('VERIFY_PASS')).toEqual({ qrCode: PASS });
+  answer('VERIFY_PASS', ok());
+  if (outcome === 'dialog') {
+    expect(screen.getByTestId('pass-dialog')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  } else {
+    expect(toasts).toHaveBeenCalledWith('This guest already has a pass');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  }
+  expect(api.isOpen('GET_QR_CODE_INFO')).toBe(false);
+});
+
+test('the pass dialog: give for free confirms, scans with the pass and goes back at once', () => {
+  open();
+  read(PASS);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  answer('VERIFY_PASS', ok());
+  fireEvent.press(screen.getByTestId('pass-give-free'));
+  expect(lastAlert()).toMatchObject({ title: 'Pass', message: "Dare all'acquirente Coffee free" });
+  pressAlert('OK');
+  expect(api.lastPayload('SCAN_CODE')).toEqual({
+    qrCode: PASS,
+    isPassSell: false,
+    productId: 7,
+    usePassConfirmed: true,
+  });
+  expect(screen.queryByTestId('pass-dialog')).toBeNull();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['equal to 1 offers the sheet', 1, true],
+  ['merely set does not', true, false],
+])('a pass code that fails verification: in-app payment %s', (_, isPayInAppAvailable, sheet) => {
+  open();
+  read(PASS);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  act(() => api.fail('VERIFY_PASS'));
+  answer('GET_QR_CODE_INFO', ok({ isBonusCupAvailable: false, isPayInAppAvailable }));
+  expect(!!screen.queryByTestId('sale-sheet')).toBe(sheet);
+  expect(api.isOpen('SCAN_CODE')).toBe(!sheet);
+  if (sheet) {
+    fireEvent.press(screen.getByTestId('sell-app'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentBarista', {
+      qrCode: PASS,
+      productId: 7,
+      qrContainPass: true,
+    });
+  }
+});
+
+test('a faith code in pass-sale mode is sold as a pass at once; OK goes back', () => {
+  open({ isPassSell: true });
+  read(FAITH);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS', 'SCAN_CODE']);
+  expect(api.lastPayload('SCAN_CODE')).toEqual({ qrCode: FAITH, isPassSell: true });
+  answer('SCAN_CODE', ok({}));
+  expect(lastAlert()).toMatchObject({ title: 'Pass', message: 'You sold season ticket.' });
+  pressAlert('OK');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a free cup due: the free-cup dialog before any payment choice', () => {
+  open();
+  scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
+  expect(screen.queryByTestId('sale-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('free-give'));
+  expect(api.lastPayload('SCAN_CODE')).toEqual({ qrCode: FAITH, isPassSell: false, productId: 7 });
+  expect(screen.queryByTestId('free-dialog')).toBeNull();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('self-service mode: no sheet, the sale registered at once, its alert, and the scanner stays', () => {
+  open(undefined, true);
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  expect(screen.queryByTestId('sale-sheet')).toBeNull();
+  answer('SCAN_CODE', ok({ successMessageHeader: 'Cup registered', successMessageText: '3 of 6' }));
+  expect(lastAlert()).toMatchObject({ title: 'Cup registered', message: '3 of 6' });
+  pressAlert('ОК');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  read(FAITH);
+  expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
+});
+
+test('a refused qr-code-info ends the handling with its alert', () => {
+  open();
+  read(FAITH);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  answer('GET_QR_CODE_INFO', refused('The code is too old.'));
+  expect(lastAlert()).toMatchObject({ title: 'Error', message: 'The code is too old.' });
+  expect(api.isOpen('SCAN_CODE')).toBe(false);
+  pressAlert('OK');
+  read(FAITH);
+  expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
+});
+
+test('Android: a denied camera leaves the screen on its text, without the close button', async () => {
+  const os = Platform.OS;
+  Platform.OS = 'android';
+  try {
+    fakeCamera.granted = false;
+    open();
+    await act(async () => undefined);
+    expect(fakeCamera.requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/camera access is denied/)).toBeTruthy();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    expect(screen.queryByTestId('scanner-close')).toBeNull();
+  } finally {
+    Platform.OS = os;
+    fakeCamera.reset();
+  }
+});

@@ -1,0 +1,557 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import Button from '@/components/Button';
+import Preloader from '@/components/Preloader';
+import { useTranslation } from '@/i18n';
+import { BaristaFlowKeys } from '@/navigation/keys';
+import { nativeAlerts } from '@/platform/alerts';
+import { camera, QR_TYPES, type CodeRead } from '@/platform/camera';
+import { sound } from '@/platform/sound';
+import { toast } from '@/platform/toast';
+import { QrService } from '@/screens/guest/CodeScreen/QrService';
+import { getBaristaStatus, getQrCodeInfo, scanCode, setLogError, verifyPass } from '@/store/actions';
+import type { RequestCallback } from '@/store/actions';
+import type { RootState } from '@/store/rootReducer';
+import type { CashierInfo, Id, QrCodeInfo, ScannedData } from '@/store/types';
+import {
+  CARD,
+  CLOSE_SCANNER,
+  GIFT_BOX,
+  PAYMENT_FAILURE,
+  RECTANGLE_SCANNER,
+  SUCCESS_PAYMENT_BARISTA,
+} from '@/theme/images';
+import { successAlert } from '@/utils/alerts';
+
+import styles from '../BaristaStartScreen/styles';
+import { Overlay } from '../shared/Overlay';
+import { ResultPage } from '../shared/ResultPage';
+
+/** The camera comes up this long after the screen opens. */
+export const CAMERA_DELAY_MS = 250;
+/** After a sale without a success page the scanner takes the next code this much later. */
+export const RELEASE_AFTER_SALE_MS = 4000;
+/** After a failed sale the scanner takes the next code this much later. */
+export const RELEASE_AFTER_FAILURE_MS = 1000;
+
+export interface ScannerParams {
+  isPassSell?: boolean;
+  productId?: Id | null;
+  product?: string;
+}
+
+export interface ScannerScreenProps {
+  navigation: {
+    goBack: () => void;
+    navigate: (name: string, params?: object) => void;
+    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+    isFocused?: () => boolean;
+  };
+  route?: { params?: ScannerParams };
+}
+
+/** How the qr-code-info answer tells that the guest's app can take the sale. */
+type PayInAppRule = 'set' | 'one';
+
+function isPayInAppAvailable(info: QrCodeInfo | null | undefined, rule: PayInAppRule): boolean {
+  const value = info?.isPayInAppAvailable;
+  return rule === 'one' ? value === 1 : !!value;
+}
+
+function answerData<T>(answer: Parameters<RequestCallback<T>>[0]): T | null {
+  return answer === 'error' ? null : (answer.data ?? null);
+}
+
+function answerError(answer: Parameters<RequestCallback>[0]): string {
+  return answer === 'error' ? '' : (answer.errorDescription ?? '');
+}
+
+function succeeded(answer: Parameters<RequestCallback>[0]): boolean {
+  return answer !== 'error' && answer.isSuccessful === true;
+}
+
+export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  // Drawn: the preloader while a scan request runs. Everything else is read when it is needed.
+  const isRequest = useSelector((state: RootState) => state.codeReducer.isRequest);
+
+  const params = useRef(route?.params);
+  useEffect(() => {
+    params.current = route?.params;
+  }, [route?.params]);
+  /** The route's settings as they are now. */
+  const settings = () => {
+    const current = params.current;
+    return {
+      isPassSell: current?.isPassSell === true,
+      productId: current?.productId ?? null,
+      product: current?.product,
+    };
+  };
+  const manualMode = () => store.getState().codeReducer.manualMode;
+
+  // iOS (and the browser) need no answer before the camera is shown; Android asks on opening.
+  const [hasCameraPermission, setHasCameraPermission] = useState<boolean | null>(() =>
+    Platform.OS === 'android' ? null : true,
+  );
+  const [showCamera, setShowCamera] = useState(false);
+  const [isFocused, setIsFocused] = useState(() => navigation.isFocused?.() ?? true);
+  const [showModalAbonement, setShowModalAbonement] = useState(false);
+  const [showModalFree, setShowModalFree] = useState(false);
+  const [showSheet, setShowSheet] = useState(false);
+  const [showModalSuccess, setShowModalSuccess] = useState(false);
+  const [showModalFailure, setShowModalFailure] = useState(false);
+
+  // What the handling of one code needs across requests; none of it is drawn.
+  const isBusy = useRef(false);
+  const qrCode = useRef('');
+  const qrContainPass = useRef(false);
+  const isPaymentMethodsModalOpen = useRef(false);
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (mounted.current) navigation.goBack();
+  }, [navigation]);
+
+  const release = () => {
+    isBusy.current = false;
+  };
+
+  /** A plain system alert with one "OK" button, closed only by it. */
+  const okAlert = (title: string, message: string, onPress: () => void = () => undefined) => {
+    nativeAlerts.show({ title, message, buttons: [{ text: 'OK', onPress }] });
+  };
+
+  const errorAlert = (answer: Parameters<RequestCallback>[0], onPress?: () => void) => {
+    okAlert(t('common:errors.error_title'), answerError(answer), onPress);
+  };
+
+  /** Only a refused or failed scan is told of. */
+  const errorAlertOnly: RequestCallback = (answer) => {
+    if (mounted.current && !succeeded(answer)) errorAlert(answer);
+  };
+
+  // Opening: the camera's permission, and the camera a moment later.
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    if (Platform.OS === 'android') {
+      camera
+        .requestPermission()
+        .then((granted) => {
+          if (mounted.current) setHasCameraPermission(granted);
+        })
+        .catch((error: unknown) => {
+          if (__DEV__) console.warn('camera permission request failed', error);
+        });
+    }
+    later(() => setShowCamera(true), CAMERA_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [later]);
+
+  // The camera runs only while the scanner is in front, so nothing is read under the in-app sale.
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    const offFocus = navigation.addListener('focus', () => setIsFocused(true));
+    const offBlur = navigation.addListener('blur', () => setIsFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const manualScan = () => {
+    const { isPassSell: passSell, productId: id } = settings();
+    dispatch(
+      scanCode(qrCode.current, passSell, null, id, (answer) => {
+        if (!mounted.current) return;
+        if (succeeded(answer)) {
+          const data = answerData<ScannedData>(answer);
+          successAlert(
+            data?.successMessageHeader ?? '',
+            data?.successMessageText ?? '',
+            () => {
+              release();
+              setShowModalAbonement(false);
+              if (!manualMode()) goBack();
+            },
+            t('common:actions.ok'),
+          );
+        } else {
+          errorAlert(answer, () => {
+            release();
+            if (!manualMode()) goBack();
+          });
+        }
+      }),
+    );
+  };
+
+  const qrCodeInfoStep = (rule: PayInAppRule, fromPassDialog = false) => {
+    dispatch(
+      getQrCodeInfo(qrCode.current, settings().productId ?? '', (answer) => {
+        if (!mounted.current) return;
+        if (!succeeded(answer)) {
+          errorAlert(answer, () => {
+            release();
+            isPaymentMethodsModalOpen.current = false;
+            setShowModalAbonement(false);
+            setShowModalFree(false);
+          });
+          return;
+        }
+        const info = answerData<QrCodeInfo>(answer);
+        if (info?.isBonusCupAvailable) {
+          setShowModalAbonement(false);
+          setShowModalFree(true);
+        } else if (manualMode() || !isPayInAppAvailable(info, rule)) {
+          manualScan();
+        } else {
+          setShowSheet(true);
+          isPaymentMethodsModalOpen.current = true;
+          if (fromPassDialog) setShowModalAbonement(false);
+        }
+      }),
+    );
+  };
+
+  const onStatus = (answer: Parameters<RequestCallback<{ cashierInfo?: CashierInfo | null }>>[0]) => {
+    if (!mounted.current) return;
+    // A failed status request counts as a company that is not blocked.
+    const info = answerData(answer)?.cashierInfo;
+    if (info?.isBlocked) {
+      okAlert(
+        t('common:errors.error_title'),
+        `${t('payment:company')} ${info.companyName ?? ''} ${t('payment:blocked')}`,
+        release,
+      );
+      return;
+    }
+    const code = qrCode.current;
+    if (code.startsWith('pass')) {
+      qrContainPass.current = true;
+      dispatch(verifyPass(code));
+      return;
+    }
+    qrContainPass.current = false;
+    const { isPassSell: passSell, productId: id } = settings();
+    if (passSell) {
+      dispatch(
+        scanCode(code, true, null, id, (result) => {
+          if (!mounted.current) return;
+          if (succeeded(result)) {
+            okAlert(t('season_ticket:title'), t('season_ticket:you_sold_season_ticket'), goBack);
+          } else {
+            errorAlert(result, goBack);
+          }
+        }),
+      );
+    } else {
+      qrCodeInfoStep('set');
+    }
+  };
+
+  const onScan = (read: CodeRead) => {
+    const { isRequest: scanning, isVerifyRequest: verifying } = store.getState().codeReducer;
+    if (isBusy.current || scanning || verifying) return;
+    if (!(QR_TYPES as readonly string[]).includes(read.type)) return;
+    isBusy.current = true;
+    qrCode.current = read.data;
+    dispatch(getBaristaStatus(onStatus));
+  };
+
+  /** Runs when a verify-pass request has ended. */
+  const checkVerifyResult = () => {
+    if (!store.getState().codeReducer.isVerifySuccessful) {
+      qrCodeInfoStep('one');
+    } else if (settings().isPassSell) {
+      toast.show(t('season_ticket:user_has_seasone_ticket'));
+      goBack();
+    } else {
+      setShowModalAbonement(true);
+    }
+  };
+
+  /** Runs when a scan request has ended after the sale sheet was opened for the code. */
+  const checkResult = () => {
+    const state = store.getState();
+    const { isSuccessful, errorDescription } = state.codeReducer;
+    const scannedData = state.codeReducer.scannedData as ScannedData | null;
+    if (isSuccessful) {
+      dispatch(getBaristaStatus());
+      const showsPage =
+        !!scannedData?.showMessage && scannedData.bonusCupsQuantity !== scannedData.currentCupsQuantity;
+      if (showsPage) setShowModalSuccess(true);
+      if (scannedData?.playSound) {
+        const url = state.baristaReducer.cashierInfo?.sounds?.[scannedData.isBonusCup ? 0 : 1]?.url;
+        if (url) sound.playUrl(url);
+      }
+      if (!showsPage) later(release, RELEASE_AFTER_SALE_MS);
+      return;
+    }
+    if (errorDescription) toast.show(errorDescription);
+    const { sessionInfo, userInfo } = state.authReducer;
+    const code = QrService.codeString(
+      sessionInfo?.bearerToken,
+      userInfo?.userId,
+      userInfo?.createDateTimestamp,
+      userInfo?.createDate,
+    );
+    dispatch(
+      setLogError(
+        JSON.stringify({
+          title: t('scanner:scan_error_title'),
+          error: t('scanner:scan_error_text'),
+          text: code.infoText,
+        }),
+      ),
+    );
+    later(release, RELEASE_AFTER_FAILURE_MS);
+  };
+
+  // The ends of requests as the code slice shows them.
+  const onRequestEnd = useRef({ checkVerifyResult, checkResult });
+  useEffect(() => {
+    onRequestEnd.current = { checkVerifyResult, checkResult };
+  });
+  useEffect(() => {
+    let before = store.getState().codeReducer;
+    return store.subscribe(() => {
+      const now = store.getState().codeReducer;
+      const verifyEnded = before.isVerifyRequest && !now.isVerifyRequest;
+      const scanEnded = before.isRequest && !now.isRequest;
+      before = now;
+      if (!mounted.current) return;
+      if (verifyEnded) onRequestEnd.current.checkVerifyResult();
+      if (scanEnded && isPaymentMethodsModalOpen.current) onRequestEnd.current.checkResult();
+    });
+  }, [store]);
+
+  const onGiveWithPass = () => {
+    okAlert(
+      t('season_ticket:title'),
+      `${t('season_ticket:give_to_the_buyer')} ${settings().product ?? ''} ${t('free_ticket:free')}`,
+      () => {
+        const { isPassSell: passSell, productId: id } = settings();
+        dispatch(scanCode(qrCode.current, passSell, true, id, errorAlertOnly));
+        setShowModalAbonement(false);
+        release();
+        if (!manualMode()) goBack();
+      },
+    );
+  };
+
+  const onGiveFreeCup = () => {
+    const { isPassSell: passSell, productId: id } = settings();
+    dispatch(scanCode(qrCode.current, passSell, null, id, errorAlertOnly));
+    if (!manualMode()) goBack();
+    setShowSheet(false);
+    setShowModalFree(false);
+    isPaymentMethodsModalOpen.current = false;
+    release();
+  };
+
+  const onSheetSale = () => {
+    const { isPassSell: passSell, productId: id } = settings();
+    dispatch(
+      scanCode(qrCode.current, passSell, null, id, (answer) => {
+        if (mounted.current && !succeeded(answer)) setShowModalFailure(true);
+      }),
+    );
+    // The scanner stays busy: the end of this request decides what comes next.
+    setShowModalAbonement(false);
+    setShowSheet(false);
+  };
+
+  const onSellByApp = () => {
+    setShowSheet(false);
+    release();
+    isPaymentMethodsModalOpen.current = false;
+    navigation.navigate(BaristaFlowKeys.PaymentBarista, {
+      qrCode: qrCode.current,
+      productId: settings().productId,
+      qrContainPass: qrContainPass.current,
+    });
+  };
+
+  const onSheetClosedBySystem = () => {
+    setShowSheet(false);
+    release();
+    isPaymentMethodsModalOpen.current = false;
+  };
+
+  const onSuccessUnderstood = () => {
+    if (!manualMode()) goBack();
+    setShowSheet(false);
+    setShowModalSuccess(false);
+    isPaymentMethodsModalOpen.current = false;
+    release();
+  };
+
+  const cameraShown = hasCameraPermission === true && showCamera && isFocused;
+
+  return (
+    <View style={styles.scanner} testID="scanner">
+      {hasCameraPermission !== true ? (
+        <View style={styles.noAccess}>
+          <Text style={styles.noAccessText}>{t('scanner:camera_no_access')}</Text>
+        </View>
+      ) : null}
+      {cameraShown ? (
+        <>
+          <camera.QrCamera onRead={onScan} testID="qr-camera" />
+          {isRequest ? (
+            <Preloader />
+          ) : (
+            <>
+              <View style={styles.viewfinderBox} pointerEvents="none">
+                <Image source={RECTANGLE_SCANNER} style={styles.viewfinder} resizeMode="contain" />
+              </View>
+              <Text style={styles.scannerHint}>{t('scanner:scan_code')}</Text>
+              <TouchableOpacity
+                testID="scanner-close"
+                accessibilityRole="button"
+                activeOpacity={0.8}
+                style={styles.closeButton}
+                onPress={goBack}
+              >
+                <Image source={CLOSE_SCANNER} style={styles.closePicture} resizeMode="contain" />
+              </TouchableOpacity>
+            </>
+          )}
+        </>
+      ) : null}
+
+      <Overlay visible={showModalAbonement} onRequestClose={release} testID="pass-dialog">
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Image source={CARD} style={styles.cardPicture} resizeMode="contain" />
+            <Text style={styles.dialogTitle}>{t('scanner:guest_abonement')}</Text>
+            <Button
+              testID="pass-give-free"
+              text={t('scanner:give_for_free')}
+              onPress={onGiveWithPass}
+              style={[styles.wideButton, styles.dialogButton, styles.dialogBlueButton]}
+              textStyle={styles.blackText}
+            />
+            <Button
+              testID="pass-sell"
+              text={t('common:actions.scan')}
+              onPress={() => qrCodeInfoStep('set', true)}
+              style={[styles.wideButton, styles.dialogButton, styles.dialogWhiteButton]}
+              textStyle={styles.blackText}
+            />
+          </View>
+        </View>
+      </Overlay>
+
+      <Overlay visible={showModalFree} onRequestClose={release} testID="free-dialog">
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Image source={GIFT_BOX} style={styles.giftPicture} resizeMode="contain" />
+            <Text style={styles.dialogTitle}>{t('scanner:guest_free')}</Text>
+            <Button
+              testID="free-give"
+              text={t('scanner:give_for_free')}
+              onPress={onGiveFreeCup}
+              style={[styles.wideButton, styles.dialogButton, styles.dialogBlueButton]}
+              textStyle={styles.blackText}
+            />
+          </View>
+        </View>
+      </Overlay>
+
+      <Overlay
+        visible={showSheet}
+        animation="slide"
+        onRequestClose={onSheetClosedBySystem}
+        testID="sale-sheet"
+      >
+        <View style={styles.sheetBackdrop}>
+          <View style={styles.sheet}>
+            <View style={styles.sheetHandle} />
+            <View style={styles.sheetContent}>
+              <Button
+                testID="sell-terminal"
+                text={t('scanner:sell_by_terminal')}
+                onPress={onSheetSale}
+                style={[styles.wideButton, styles.sheetButton, styles.sheetWhiteButton]}
+                textStyle={styles.blackText}
+              />
+              <Button
+                testID="sell-cash"
+                text={t('scanner:sell_by_cash')}
+                onPress={onSheetSale}
+                style={[styles.wideButton, styles.sheetButton, styles.sheetWhiteButton]}
+                textStyle={styles.blackText}
+              />
+              <Button
+                testID="sell-app"
+                text={t('scanner:sell_by_app')}
+                onPress={onSellByApp}
+                style={[styles.wideButton, styles.sheetButton]}
+                textStyle={styles.whiteText}
+              />
+            </View>
+          </View>
+        </View>
+      </Overlay>
+
+      <ResultPage
+        testID="scanner-success"
+        visible={showModalSuccess}
+        image={SUCCESS_PAYMENT_BARISTA}
+        title={t('scanner:payment_success')}
+        lines={[t('scanner:plus_one_coffee')]}
+        buttons={[{ kind: 'black', text: t('scanner:understand'), onPress: onSuccessUnderstood }]}
+        onRequestClose={release}
+      />
+      <ResultPage
+        testID="scanner-failure"
+        visible={showModalFailure}
+        image={PAYMENT_FAILURE}
+        title={t('payment:payment_failure')}
+        lines={[t('payment:try_again')]}
+        buttons={[
+          {
+            kind: 'white',
+            text: t('payment:to_main_screen'),
+            onPress: () => {
+              setShowModalFailure(false);
+              release();
+              goBack();
+            },
+          },
+          {
+            kind: 'black',
+            text: t('payment:try_again_button'),
+            onPress: () => {
+              setShowModalFailure(false);
+              release();
+            },
+          },
+        ]}
+        onRequestClose={release}
+      />
+    </View>
+  );
+}
+
+export default ScannerScreen;
