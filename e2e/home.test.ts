@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+
+/** The name of the credential entry and the record key the app restores from. */
+const TOKEN_ENTRY = 'brumeo.bearerToken';
+const RECORD_KEY = 'root';
+const GUEST_PHONE = '+79001112233';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  userId: number | null;
+  /** The form fields in the order they came. */
+  form: [string, string][];
+}
+
+/** A guest signed in on this device earlier: the session on the stand-in, the record and token stored. */
+async function signedInGuest(stack: Stack): Promise<Page> {
+  const { state } = stack.api.context;
+  const user = state.users.find((candidate) => candidate.cellPhone === GUEST_PHONE);
+  assert.ok(user, 'seed guest');
+  const token = `home-token-${user.userId}-0123456789abcdef0123456789abcdef`;
+  state.sessions.push({
+    bearerToken: token,
+    userId: user.userId,
+    createdAt: Date.now(),
+    revoked: false,
+    pushToken: null,
+  });
+  const record = JSON.stringify({
+    authReducer: {
+      sessionInfo: { tokenType: 'Bearer' },
+      userInfo: { userId: user.userId, userTypeId: 1, createDateTimestamp: 1700000000000 },
+    },
+  });
+  const { page } = await stack.openPhone();
+  await page.addInitScript(
+    ([recordKey, value, tokenEntry, bearer]) => {
+      localStorage.setItem(recordKey, value);
+      sessionStorage.setItem(tokenEntry, bearer);
+    },
+    [RECORD_KEY, record, TOKEN_ENTRY, token] as const,
+  );
+  await page.reload();
+  await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
+  return page;
+}
+
+async function requests(stack: Stack, path: string, method: string): Promise<LoggedRequest[]> {
+  const answer = await fetch(
+    new URL(`/dev/requests?path=${encodeURIComponent(path)}&method=${method}`, stack.url),
+  );
+  return (await answer.json()) as LoggedRequest[];
+}
+
+describe('the guest home in the browser build', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows the cafes with their strips, swipes to the next cafe and rates it through the overlay', async () => {
+    const page = await signedInGuest(stack);
+    const carousel = page.getByTestId('home-carousel');
+    await carousel.waitFor({ timeout: 20_000 });
+
+    // One slide per cafe of the seed, then the promo slide.
+    for (const name of ['Brew Lab', 'Morning Cup', 'Bean There']) {
+      assert.equal(await carousel.getByText(name, { exact: true }).count(), 1, name);
+    }
+    assert.equal(await page.getByTestId('slide-3').getByText('Learn more').count(), 1);
+    // Both passes are usable today, and a pass wins over Morning Cup's free cup; Bean There counts cups.
+    for (const slide of ['slide-0', 'slide-1']) {
+      assert.equal(await page.getByTestId(slide).getByTestId('marquee-ticket').count(), 1, slide);
+    }
+    assert.equal(
+      await page.getByTestId('slide-2').getByTestId('slide-counter').innerText(),
+      'Purchase added 2/10',
+    );
+    await page.getByTestId('slide-0').getByTestId('slide-buttons-front').waitFor();
+
+    // A drag to the left brings Morning Cup to the front, with the buttons under it.
+    const box = await carousel.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height * 0.3;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - 0.05 * step), y);
+    }
+    await page.mouse.up();
+    await page.getByTestId('slide-1').getByTestId('slide-buttons-front').waitFor({ timeout: 5_000 });
+    // The release at the end of the drag is no tap: the cafe card did not open.
+    assert.equal(await page.title(), 'Home');
+    await page.getByTestId('slide-1').getByTestId('slide-rate').click();
+    await page.getByTestId('rate-star-4').click();
+    await page.getByText('What went wrong?').waitFor();
+    await page.getByTestId('rate-comment').fill('The queue was long');
+    await page.getByTestId('rate-submit').click();
+
+    // The thanks show at once; its button closes the overlay.
+    await page.getByText('Thanks for your feedback!').waitFor({ timeout: 5_000 });
+    await page.getByTestId('alert').getByRole('button').click();
+    await page.getByTestId('rate-card').waitFor({ state: 'detached', timeout: 5_000 });
+
+    const rated = await requests(stack, '/mobileapp/rate', 'PUT');
+    assert.equal(rated.length, 1);
+    assert.equal(rated[0]!.status, 200);
+    assert.deepEqual(rated[0]!.form, [
+      ['companyId', '2'],
+      ['productId', 'null'],
+      ['rating', '4'],
+      ['feedback', 'The queue was long'],
+    ]);
+    assert.deepEqual(stack.api.context.state.ratings.at(-1), {
+      userId: 1001,
+      companyId: 2,
+      productId: 21,
+      rating: 4,
+      feedback: 'The queue was long',
+    });
+    assert.ok((await requests(stack, '/mobileapp/deviceinfo', 'PUT')).length >= 1);
+  });
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { OverlayProps, Overlays } from './types';
+
+/**
+ * The browser: a layer drawn in the page over the screen that owns it. A modal of
+ * react-native-web would sit in a portal above everything, the app's alert host included, so the
+ * alerts that such a dialog raises could not be reached.
+ */
+function Overlay({ visible, children, testID }: OverlayProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export const overlays = { Overlay, keyboardCoversContent: false } satisfies Overlays;
+
+export type { OverlayProps } from './types';
+
+const styles = StyleSheet.create({
+  // Drawn last in its screen, it covers the screen; no z-index, so the alert host stays above it.
+  layer: {
+    ...StyleSheet.absoluteFill,
+  },
+});
