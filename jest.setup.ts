@@ -25,3 +25,12 @@ jest.mock('react-native-background-timer', () => ({
 jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
 // react-native-maps needs its native module at import; tests draw the browser's map layer instead.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));
+// expo-audio's native player class is missing under Jest; a player that never loads stands in.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: false,
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));

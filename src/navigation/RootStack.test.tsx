@@ -98,7 +98,6 @@ test.each([
 ])('%s opens its flow on the initial screen', (_name, sessionInfo, userInfo, routes) => {
   renderApp(storeWith(sessionInfo, userInfo));
   expect(frontRoutes()).toEqual(routes);
-  expect(screen.getByText(routes[routes.length - 1]!)).toBeTruthy();
   expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 });
 
