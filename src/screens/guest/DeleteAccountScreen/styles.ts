@@ -1,0 +1,2 @@
+// Laid out like the feedback form.
+export { default } from '../SupportScreen/styles';

@@ -1,0 +1,2 @@
+// Laid out like the thank-you page.
+export { default } from '../SuccessScreen/styles';
