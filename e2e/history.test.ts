@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ApiClient, send } from '../dev-api/src/testClient';
+import { startStack, type Stack } from './harness';
+
+/** The name of the credential entry and the record key the app restores from. */
+const TOKEN_ENTRY = 'brumeo.bearerToken';
+const RECORD_KEY = 'root';
+
+const GUEST_PHONE = '+79001112233';
+
+type Logged = { userId: number | null; status: number; form: [string, string][] };
+
+describe('the purchase history in the browser build', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  /** The guest's history requests so far, as "take/skip" with the filter fields that were sent. */
+  async function pages(userId: number): Promise<{ page: string; fields: Record<string, string> }[]> {
+    const log = await send(`${stack.url}/dev/requests?path=/customer-transactions&method=POST`);
+    return (log.body as Logged[])
+      .filter((entry) => entry.userId === userId && entry.status === 200)
+      .map((entry) => {
+        const fields = Object.fromEntries(entry.form);
+        return { page: `${fields.take}/${fields.skip}`, fields };
+      });
+  }
+
+  async function waitForPages(userId: number, count: number): Promise<void> {
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      if ((await pages(userId)).length >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.fail(`expected ${count} history requests, saw ${JSON.stringify(await pages(userId))}`);
+  }
+
+  /** Scrolls the list to its end, as a finger would. */
+  async function scrollToEnd(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="history-list"]') as HTMLElement | null;
+      if (!list) throw new Error('no history list');
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  it(
+    'loads the first page, pages to the end of the 45 rows, and reloads on a filter change',
+    {
+      timeout: 90_000,
+    },
+    async () => {
+      const guestApi = new ApiClient(stack.url);
+      const { sessionInfo, userInfo } = await guestApi.signIn(GUEST_PHONE);
+      const userId = userInfo.userId as number;
+      const { bearerToken, ...rest } = sessionInfo;
+      const record = JSON.stringify({ authReducer: { sessionInfo: rest, userInfo } });
+      const { page, errors } = await stack.openPhone();
+      await page.addInitScript(
+        ([recordKey, value, tokenEntry, token]) => {
+          localStorage.setItem(recordKey, value);
+          sessionStorage.setItem(tokenEntry, token);
+        },
+        [RECORD_KEY, record, TOKEN_ENTRY, bearerToken] as const,
+      );
+      await page.reload();
+      await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
+
+      // The drawer's history item.
+      await page.getByTestId('header-menu').click();
+      await page.getByTestId('menu-item-9').click();
+      await page.waitForFunction(() => document.title === 'Transaction', null, { timeout: 10_000 });
+      await page.getByTestId('history-row').first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('history-preloader').waitFor({ state: 'detached' });
+      await waitForPages(userId, 1);
+      assert.deepEqual(
+        (await pages(userId)).map((p) => p.page),
+        ['20/0'],
+      );
+
+      // Scrolling to the end asks for the next pages until one comes back short (45 = 20 + 20 + 5).
+      for (const count of [2, 3]) {
+        await scrollToEnd(page);
+        await waitForPages(userId, count);
+        await page.getByTestId('history-more').waitFor({ state: 'detached' });
+      }
+      await scrollToEnd(page);
+      await page.waitForTimeout(1_000);
+      assert.deepEqual(
+        (await pages(userId)).map((p) => p.page),
+        ['20/0', '40/20', '60/40'],
+      );
+
+      // The filter: one institution, applied, reloads the first page of that cafe alone.
+      const brewLab = stack.api.context.state.companies.find((c) => c.companyName === 'Brew Lab')!;
+      await page.getByTestId('filter-button').click();
+      await page.getByTestId('filter-place-head').click();
+      await page.getByTestId('filter-place').getByText('BREW LAB', { exact: true }).click();
+      await page.getByTestId('filter-apply').click();
+      await waitForPages(userId, 4);
+      const filtered = (await pages(userId))[3]!;
+      assert.equal(filtered.page, '20/0');
+      assert.equal(filtered.fields['companyIds[0]'], String(brewLab.companyId));
+      await page.getByTestId('filter-marker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('history-preloader').waitFor({ state: 'detached' });
+      const names = await page
+        .getByTestId('history-row')
+        .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').includes('BREW LAB')));
+      assert.ok(names.length > 0 && names.every(Boolean), 'every row is of Brew Lab');
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+});
