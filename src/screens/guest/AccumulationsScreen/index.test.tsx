@@ -48,7 +48,7 @@ const en = (key: string) => i18n.t(key, { lng: 'en' });
 interface Recorded {
   type: string;
   url?: string;
-  payload?: Record<string, unknown>;
+  payload?: unknown;
   additionalPayload?: Record<string, unknown>;
 }
 

@@ -150,7 +150,7 @@ test('a device language without a table sends "en"; Ukrainian sends "uk"', async
   await act(() => i18n.changeLanguage('en'));
 });
 
-test.each<[string, () => Promise<unknown>]>([
+test.each<[string, () => Promise<null>]>([
   ['no token from the provider', () => Promise.resolve(null)],
   ['the sheet closed by the user', () => Promise.reject(new Error('cancelled'))],
 ])('%s ends the attempt quietly, and a second tap tries again', async (_, answer) => {
