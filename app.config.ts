@@ -19,6 +19,11 @@ function buildSettings(): Settings {
   return settings;
 }
 
+const settings = buildSettings();
+const googleServicesFile = process.env.BRUMEO_GOOGLE_SERVICES_FILE;
+const googleServiceInfoPlist = process.env.BRUMEO_GOOGLE_SERVICE_INFO_PLIST;
+const firebase = Boolean(googleServicesFile && googleServiceInfoPlist);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: descriptor.displayName,
@@ -28,9 +33,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.brumeo.app' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.brumeo.app',
+    googleServicesFile: googleServiceInfoPlist,
+  },
   android: {
     package: 'com.brumeo.app',
+    googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FBE82A' },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -40,7 +50,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-font',
     'expo-web-browser',
+    ['expo-camera', { cameraPermission: 'Brumeo scans the QR codes of guests at the counter.' }],
+    ['expo-location', { locationWhenInUsePermission: 'Brumeo shows the partner cafes nearest to you.' }],
+    'expo-audio',
     ['./plugins/withRegisteredName', { name: descriptor.name }],
+    ['./plugins/withGooglePayEnvironment', { environment: settings.GOOGLE_PAY_ENVIROMENT }],
+    // Push messages and social sign-in need the Firebase project files of the build.
+    ...(firebase
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/messaging',
+          '@react-native-google-signin/google-signin',
+        ]
+      : []),
   ],
-  extra: { settings: buildSettings() },
+  extra: { settings },
 });
