@@ -1,3 +1,5 @@
+import { getDeviceInfo, type DeviceInfo } from '@/utils/device';
+
 import {
   GET_LIST_MERCHANTS,
   GET_LIST_NOTIFICATION,
@@ -42,6 +44,12 @@ export function sendDeviceInfo(
       ScreenHeight: screenHeight,
     },
   };
+}
+
+/** The report the start screens send: this device as read when the app started. */
+export function sendThisDeviceInfo(info: DeviceInfo = getDeviceInfo()): RequestAction {
+  const { brand, model, os, systemVersion, readableVersion, width, height } = info;
+  return sendDeviceInfo(brand, model, os, systemVersion, readableVersion, width, height);
 }
 
 export function getListNotification(): RequestAction {

@@ -9,13 +9,17 @@ import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
 import { BaristaFlowKeys } from '@/navigation/keys';
 // The tips consent's creator is named like a hook; it is a plain request action.
-import { getBaristaStatus, sendDeviceInfo, toggleManualMode, useTips as tipsConsent } from '@/store/actions';
+import {
+  getBaristaStatus,
+  sendThisDeviceInfo,
+  toggleManualMode,
+  useTips as tipsConsent,
+} from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { CashierProduct, Id } from '@/store/types';
 import { COLOR_LIGHT_BLUE, COLOR_YELLOW } from '@/theme';
 import { BACKGROUND_IMAGE, CONVERSATION_BARISTA, TIPS_BARISTA } from '@/theme/images';
 import { confirmAlert } from '@/utils/alerts';
-import { getDeviceInfo } from '@/utils/device';
 
 import styles from './styles';
 
@@ -41,25 +45,10 @@ export function BaristaStartScreen({ navigation }: BaristaStartScreenProps) {
   const [loading, setLoading] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const sendInformation = () => {
-    const info = getDeviceInfo();
-    dispatch(
-      sendDeviceInfo(
-        info.brand,
-        info.model,
-        info.os,
-        info.systemVersion,
-        info.readableVersion,
-        info.width,
-        info.height,
-      ),
-    );
-  };
-
   // Opening; the pending reloads end with the screen.
   useEffect(() => {
     dispatch(getBaristaStatus());
-    sendInformation();
+    dispatch(sendThisDeviceInfo());
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
@@ -76,10 +65,8 @@ export function BaristaStartScreen({ navigation }: BaristaStartScreenProps) {
     lastConnection.current = networkConnection;
     if (networkConnection && !was) {
       dispatch(getBaristaStatus());
-      sendInformation();
+      dispatch(sendThisDeviceInfo());
     }
-    // sendInformation reads nothing that changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [networkConnection, dispatch]);
 
   /** The status again, 4000 ms from now; the screen comes back from its preloader then. */

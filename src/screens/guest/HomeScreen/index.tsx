@@ -23,7 +23,7 @@ import { currentAppLanguage, useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import {
   getStatus,
-  sendDeviceInfo,
+  sendThisDeviceInfo,
   setCafe,
   setLanguageCode,
   setTipsTarget,
@@ -35,7 +35,6 @@ import { COLOR_RED, COLOR_YELLOW } from '@/theme';
 import { ARROW_IMAGE, BACKGROUND_IMAGE, DEFAULT_CODE_IMAGE, FREE_CUP_IMAGE } from '@/theme/images';
 import themeStyles, { width } from '@/theme/scale';
 import { confirmAlert } from '@/utils/alerts';
-import { getDeviceInfo } from '@/utils/device';
 import { openLink } from '@/utils/openLink';
 
 import { AccumulationsModal } from '../RateModal';
@@ -57,21 +56,6 @@ const SIDE_SPACE = (width - SLIDE_WIDTH) / 2;
 function centredSlide(value: number) {
   'worklet';
   return { transform: [{ translateX: value * SLIDE_WIDTH + SIDE_SPACE }] };
-}
-
-function sendInformation(dispatch: ReturnType<typeof useDispatch>) {
-  const info = getDeviceInfo();
-  dispatch(
-    sendDeviceInfo(
-      info.brand,
-      info.model,
-      info.os,
-      info.systemVersion,
-      info.readableVersion,
-      info.width,
-      info.height,
-    ),
-  );
 }
 
 /** The guest's start screen: one slide per cafe, the QR button, and rating and tips under the front slide. */
@@ -121,7 +105,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     if (!before.networkConnection && networkConnection) {
       setErrorProductImg(false);
       dispatch(getStatus(null, null));
-      sendInformation(dispatch);
+      dispatch(sendThisDeviceInfo());
     }
     if (!before.showNearestPlaceModal && showNearestPlaceModal === true) {
       confirmAlert(
@@ -143,7 +127,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     if (params?.openNotify === true) navigation.navigate(UserFlowKeys.Notification);
 
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') sendInformation(dispatch);
+      if (next === 'active') dispatch(sendThisDeviceInfo());
     });
 
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(networkConnection ? COLOR_YELLOW : COLOR_RED);
@@ -172,7 +156,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     };
     run();
 
-    sendInformation(dispatch);
+    dispatch(sendThisDeviceInfo());
     dispatch(setLanguageCode(currentAppLanguage()));
 
     return () => {
