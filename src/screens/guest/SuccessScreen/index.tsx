@@ -23,22 +23,27 @@ export function CloseLink({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
-/** The thank-you page: the lines it was opened with under a big "Thank you!". */
-export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
+/** A page with a big title on the background picture, lines under it and a close link. */
+export function NoticePage({
+  navigation,
+  title,
+  lines,
+}: {
+  navigation: { goBack: () => void };
+  title: string;
+  lines: readonly string[];
+}) {
   const { t } = useTranslation('common');
-  // The lines come translated from the screen that opened the page, and stay as they came.
-  const [texts] = useState<readonly string[]>(() => route?.params?.texts ?? []);
-
   return (
     <View style={styles.container}>
       <StatusBar barStyle="dark-content" backgroundColor={COLOR_YELLOW} />
       <Header navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={BACKGROUND_IMAGE} resizeMode="stretch" style={styles.background}>
-          <Text style={styles.title}>{t('common:text.thanks').toUpperCase()}</Text>
+          <Text style={styles.title}>{title.toUpperCase()}</Text>
         </ImageBackground>
         <View style={styles.lines}>
-          {texts.map((text, index) => (
+          {lines.map((text, index) => (
             <Text key={index} style={styles.line} testID={`success-line-${index}`}>
               {text}
             </Text>
@@ -48,6 +53,14 @@ export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
       </ScrollView>
     </View>
   );
+}
+
+/** The thank-you page: the lines it was opened with under a big "Thank you!". */
+export function SuccessScreen({ navigation, route }: SuccessScreenProps) {
+  const { t } = useTranslation('common');
+  // The lines come translated from the screen that opened the page, and stay as they came.
+  const [texts] = useState<readonly string[]>(() => route?.params?.texts ?? []);
+  return <NoticePage navigation={navigation} title={t('common:text.thanks')} lines={texts} />;
 }
 
 export default SuccessScreen;

@@ -1,2 +1,0 @@
-// Laid out like the thank-you page.
-export { default } from '../SuccessScreen/styles';
