@@ -29,7 +29,8 @@ export const codeHandlers: HandlerTable<CodeState> = {
   }),
   [POLL_CODE_FAILURE]: (state) => ({ ...state, isRequest: false, isSuccessful: false }),
 
-  [SCAN_CODE_REQUEST]: (state) => ({ ...state, isRequest: true, isSuccessful: false }),
+  // A new scan forgets the last refusal, so a scan that gets no answer never shows an old text.
+  [SCAN_CODE_REQUEST]: (state) => ({ ...state, isRequest: true, isSuccessful: false, errorDescription: '' }),
   [SCAN_CODE_SUCCESS]: (state, action) => ({
     ...state,
     isRequest: false,

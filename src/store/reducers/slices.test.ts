@@ -284,10 +284,10 @@ describe('codeReducer', () => {
       { isRequest: false, isSuccessful: false },
     ],
     [
-      'SCAN_CODE_REQUEST clears the last outcome',
-      { isSuccessful: true },
+      'SCAN_CODE_REQUEST clears the last outcome and its refusal text',
+      { isSuccessful: true, errorDescription: 'Code already used' },
       { type: T.SCAN_CODE_REQUEST },
-      { isRequest: true, isSuccessful: false },
+      { isRequest: true, isSuccessful: false, errorDescription: '' },
     ],
     [
       'SCAN_CODE_SUCCESS',
