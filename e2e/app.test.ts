@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { appSettings } from '../dev-api/src/settings';
-import { startStack, type PhonePage, type Stack } from './harness';
+import { onRoute, startStack, type PhonePage, type Stack } from './harness';
 
 /** The sign-in flow's first route; the browser build names the page after the route shown. */
 const SIGN_IN_ROUTE = 'Auth';
 
 async function reachesSignIn({ page, errors }: PhonePage): Promise<void> {
   await page.getByTestId('app-ready').waitFor({ timeout: 20_000 });
-  await page.waitForFunction((route) => document.title === route, SIGN_IN_ROUTE, { timeout: 20_000 });
+  await onRoute(page, SIGN_IN_ROUTE);
   // The sign-in method screen is drawn: its ways in show.
   for (const way of ['sign-in-google', 'sign-in-sms']) {
     await page.getByTestId(way).waitFor({ state: 'visible', timeout: 10_000 });

@@ -4,11 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import { startStack, type Stack } from './harness';
-
-/** Where a previous run on the device left the session: the record beside the slices, the token apart. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
+import type { User } from '../dev-api/src/model';
+import { onRoute, openSignedIn, seedSession, startStack, waitFor, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -23,61 +20,26 @@ describe('the barista in the browser build', () => {
     await stack?.close();
   });
 
-  function userOf(phone: string) {
-    const user = stack.api.context.state.users.find((candidate) => candidate.cellPhone === phone);
-    assert.ok(user, `seed user ${phone}`);
-    return user;
-  }
-
-  /** A session the stand-in knows; a guest's with a device token, so the guest's app can take sales. */
-  function sessionFor(phone: string, pushToken: string | null = null) {
-    const user = userOf(phone);
-    const token = `e2e-token-${user.userId}-`.padEnd(16, 'x') + '0123456789abcdef0123456789abcdef';
-    stack.api.context.state.sessions.push({
-      bearerToken: token,
-      userId: user.userId,
-      createdAt: Date.now(),
-      revoked: false,
-      pushToken,
-    });
-    return { token, user };
-  }
+  /** A guest's session with a device token, so the guest's app can take sales. */
+  const guestSession = (pushToken: string) => seedSession(stack, GUEST_PHONE, { pushToken });
 
   /** A fresh code from the guest's phone, as the code screen builds it. */
-  function guestCode(guest: { token: string; user: ReturnType<typeof userOf> }): string {
+  function guestCode(guest: { token: string; user: User }): string {
     const { token, user } = guest;
     return QrService.codeString(token, user.userId, user.createDateTimestamp, user.createDate).url;
   }
 
-  async function openBarista(phone: string): Promise<{ page: Page; errors: Error[]; userId: number }> {
-    const { token, user } = sessionFor(phone);
-    const record = JSON.stringify({
-      authReducer: {
-        sessionInfo: { tokenType: 'Bearer' },
-        userInfo: {
-          userId: user.userId,
-          userTypeId: user.userTypeId,
-          createDate: user.createDate,
-          createDateTimestamp: user.createDateTimestamp,
-          cellPhone: user.cellPhone,
-        },
-      },
+  const openBarista = (phone: string) =>
+    openSignedIn(stack, phone, {
+      userInfo: (user) => ({
+        userId: user.userId,
+        userTypeId: user.userTypeId,
+        createDate: user.createDate,
+        createDateTimestamp: user.createDateTimestamp,
+        cellPhone: user.cellPhone,
+      }),
+      route: 'BaristaHome',
     });
-    const { page, errors } = await stack.openPhone();
-    await page.addInitScript(
-      ([recordKey, value, tokenEntry, bearer]) => {
-        localStorage.setItem(recordKey, value);
-        sessionStorage.setItem(tokenEntry, bearer);
-      },
-      [RECORD_KEY, record, TOKEN_ENTRY, token] as const,
-    );
-    await page.reload();
-    await waitForRoute(page, 'BaristaHome');
-    return { page, errors, userId: user.userId };
-  }
-
-  const waitForRoute = (page: Page, route: string) =>
-    page.waitForFunction((name) => document.title === name, route, { timeout: 20_000 });
 
   /** Opens the scanner for a product (the first when none is named) and hands the camera the code. */
   async function scan(page: Page, code: string, product?: string) {
@@ -86,7 +48,7 @@ describe('the barista in the browser build', () => {
         ? page.getByText(`Sell once ${product}`, { exact: true })
         : page.getByText(/^Sell once /).first()
     ).click();
-    await waitForRoute(page, 'Scanner');
+    await onRoute(page, 'Scanner');
     // The hint shows with the camera view, 250 ms after the scanner opens.
     await page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
     await page.evaluate((text) => {
@@ -98,7 +60,7 @@ describe('the barista in the browser build', () => {
   }
 
   it('registers a cup paid at the terminal, then sells through the guest app until it is paid', async () => {
-    const guest = sessionFor(GUEST_PHONE, 'e2e-guest-device-1');
+    const guest = guestSession('e2e-guest-device-1');
     const { page, errors } = await openBarista(BARISTA_PHONE);
     await page.getByText('Привет, Pavel!', { exact: false }).first().waitFor();
     const { state } = stack.api.context;
@@ -119,17 +81,23 @@ describe('the barista in the browser build', () => {
     )?.currentCupsQuantity;
     assert.equal(cupsAfter, (cupsBefore ?? 0) + 1);
     await page.getByText('Got it').click();
-    await waitForRoute(page, 'BaristaHome');
+    await onRoute(page, 'BaristaHome');
 
     // A new code, sold through the guest's app.
     await new Promise((resolve) => setTimeout(resolve, 5));
     await scan(page, guestCode(guest), 'Tea');
     await page.getByText('Sell in BRUMEO app').click();
-    await waitForRoute(page, 'PaymentBarista');
+    await onRoute(page, 'PaymentBarista');
     await page.getByTestId('amount').fill('150,5');
     await page.getByTestId('sell').click();
     await page.getByText('Waiting for payment').waitFor();
-    const sale = await waitFor(() => state.payments.find((payment) => payment.guestId === guest.user.userId));
+    const sale = await waitFor(
+      () => state.payments.find((payment) => payment.guestId === guest.user.userId),
+      {
+        interval: 50,
+        what: 'the sale',
+      },
+    );
     assert.equal(sale.amount, 15050);
     assert.equal(sale.step, 1);
 
@@ -138,12 +106,12 @@ describe('the barista in the browser build', () => {
     assert.equal(await bank.page.locator('#result').getAttribute('data-step'), '3');
     await page.getByText('Also you received +1 accumulation.').waitFor({ timeout: 12_000 });
     await page.getByText('Got it').click();
-    await waitForRoute(page, 'BaristaHome');
+    await onRoute(page, 'BaristaHome');
     assert.deepEqual(errors.map(String), []);
   });
 
   it('stops at the status for a blocked company', async () => {
-    const guest = sessionFor(GUEST_PHONE, 'e2e-guest-device-2');
+    const guest = guestSession('e2e-guest-device-2');
     const { page, userId } = await openBarista(BLOCKED_BARISTA_PHONE);
     await page
       .getByText(/^Sell once /)
@@ -164,13 +132,3 @@ describe('the barista in the browser build', () => {
     assert.equal(await page.title(), 'Scanner');
   });
 });
-
-async function waitFor<T>(find: () => T | undefined, timeoutMs = 10_000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const found = find();
-    if (found !== undefined) return found;
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -3,44 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { onRoute, openSignedIn, startStack, type Stack } from './harness';
 
-/** The name of the credential entry and the record key the app restores from. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
 const GUEST_PHONE = '+79001112233';
-
-/** A guest signed in on this device earlier: the session on the stand-in, the record and token stored. */
-async function signedInGuest(stack: Stack): Promise<{ page: Page; errors: Error[] }> {
-  const { state } = stack.api.context;
-  const user = state.users.find((candidate) => candidate.cellPhone === GUEST_PHONE);
-  assert.ok(user, 'seed guest');
-  const token = `card-token-${user.userId}-0123456789abcdef0123456789abcdef`;
-  state.sessions.push({
-    bearerToken: token,
-    userId: user.userId,
-    createdAt: Date.now(),
-    revoked: false,
-    pushToken: null,
-  });
-  const record = JSON.stringify({
-    authReducer: {
-      sessionInfo: { tokenType: 'Bearer' },
-      userInfo: { userId: user.userId, userTypeId: 1, createDateTimestamp: 1700000000000 },
-    },
-  });
-  const { page, errors } = await stack.openPhone();
-  await page.addInitScript(
-    ([recordKey, value, tokenEntry, bearer]) => {
-      localStorage.setItem(recordKey, value);
-      sessionStorage.setItem(tokenEntry, bearer);
-    },
-    [RECORD_KEY, record, TOKEN_ENTRY, token] as const,
-  );
-  await page.reload();
-  await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
-  return { page, errors };
-}
 
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 
@@ -57,11 +22,11 @@ describe('the cafe card in the browser build', () => {
     'opens from the home carousel on the pass page, shows the cups per product and takes a birthday',
     { timeout: 90_000 },
     async () => {
-      const { page, errors } = await signedInGuest(stack);
+      const { page, errors } = await openSignedIn(stack, GUEST_PHONE, { tag: 'card' });
       const carousel = page.getByTestId('home-carousel');
       await carousel.waitFor({ timeout: 20_000 });
       await carousel.getByText('Brew Lab', { exact: true }).click();
-      await page.waitForFunction(() => document.title === 'Accumulations', null, { timeout: 10_000 });
+      await onRoute(page, 'Accumulations', 10_000);
       const card = page.getByTestId('accumulations-screen');
       await card.waitFor();
 

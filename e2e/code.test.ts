@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ApiClient, send } from '../dev-api/src/testClient';
-import { startStack, type Stack } from './harness';
-
-/** The name of the credential entry and the record key the app restores from. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
+import { ApiClient } from '../dev-api/src/testClient';
+import { onRoute, openSignedInByApi, requestLog, startStack, waitFor, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -27,36 +23,23 @@ describe('the code screen in the browser build', () => {
     },
     async () => {
       // A session of the guest, restored on the phone as an earlier sign-in would have left it.
-      const guestApi = new ApiClient(stack.url);
-      const { sessionInfo, userInfo } = await guestApi.signIn(GUEST_PHONE);
-      const { bearerToken, ...rest } = sessionInfo;
-      const record = JSON.stringify({ authReducer: { sessionInfo: rest, userInfo } });
-      const { page, errors } = await stack.openPhone();
-      await page.addInitScript(
-        ([recordKey, value, tokenEntry, token]) => {
-          localStorage.setItem(recordKey, value);
-          sessionStorage.setItem(tokenEntry, token);
-        },
-        [RECORD_KEY, record, TOKEN_ENTRY, bearerToken] as const,
-      );
-      await page.reload();
-      await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
+      const { page, errors, userId } = await openSignedInByApi(stack, GUEST_PHONE);
 
       // The home screen's QR button.
       await page.getByTestId('home-code').click();
-      await page.waitForFunction(() => document.title === 'Code', null, { timeout: 10_000 });
+      await onRoute(page, 'Code', 10_000);
       await page.locator('[data-testid="qr-code"] svg').waitFor({ timeout: 10_000 });
 
       // The code as the guest's poll sends it.
-      let qrCode = '';
-      for (let attempt = 0; attempt < 50 && !qrCode; attempt += 1) {
-        const log = await send(`${stack.url}/dev/requests?path=/mobileapp/poll`);
-        const polls = (log.body as { userId: number | null; form: [string, string][] }[]).filter(
-          (entry) => entry.userId === userInfo.userId,
-        );
-        qrCode = polls.at(-1)?.form.find(([name]) => name === 'qrCode')?.[1] ?? '';
-        if (!qrCode) await page.waitForTimeout(200);
-      }
+      const qrCode = await waitFor(
+        async () => {
+          const polls = (await requestLog(stack, { path: '/mobileapp/poll' })).filter(
+            (entry) => entry.userId === userId,
+          );
+          return polls.at(-1)?.form.find(([name]) => name === 'qrCode')?.[1] ?? '';
+        },
+        { interval: 200, what: "the guest's poll with a code" },
+      );
       assert.match(qrCode, /^(faith|pass)\|\d+\|[A-Za-z0-9+/]+=*$/);
 
       const barista = new ApiClient(stack.url);
@@ -72,17 +55,17 @@ describe('the code screen in the browser build', () => {
       await alert.waitFor({ timeout: 10_000 });
       await alert.getByText('Thank you!').waitFor();
       await alert.getByText('That was cup 6 of 6: your next coffee is free.').waitFor();
-      const statusBefore = (await send(`${stack.url}/dev/requests?path=/mobileapp/status`)).body.length;
+      const statusBefore = (await requestLog(stack, { path: '/mobileapp/status' })).length;
       await alert.getByRole('button').click();
 
       // The guest stack is reset to the home screen with the cafe card on top.
-      await page.waitForFunction(() => document.title === 'Accumulations', null, { timeout: 10_000 });
-      const status = await send(`${stack.url}/dev/requests?path=/mobileapp/status`);
-      assert.ok(status.body.length > statusBefore, 'the status is loaded again');
+      await onRoute(page, 'Accumulations', 10_000);
+      const status = await requestLog(stack, { path: '/mobileapp/status' });
+      assert.ok(status.length > statusBefore, 'the status is loaded again');
       // The loop has ended: no poll follows the alert.
-      const pollsAfter = (await send(`${stack.url}/dev/requests?path=/mobileapp/poll`)).body.length;
+      const pollsAfter = (await requestLog(stack, { path: '/mobileapp/poll' })).length;
       await page.waitForTimeout(2_500);
-      assert.equal((await send(`${stack.url}/dev/requests?path=/mobileapp/poll`)).body.length, pollsAfter);
+      assert.equal((await requestLog(stack, { path: '/mobileapp/poll' })).length, pollsAfter);
       assert.deepEqual(errors.map(String), []);
     },
   );

@@ -1,10 +1,14 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { RequestRecord } from '../dev-api/src/context';
+import type { User } from '../dev-api/src/model';
 import { startDevApi, type DevApi, type DevApiOptions } from '../dev-api/src/server';
+import { ApiClient } from '../dev-api/src/testClient';
 
 export const DIST_DIR = resolve(__dirname, '../dist');
 
@@ -94,4 +98,163 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
       await api.close();
     },
   };
+}
+
+/** Where the browser build keeps a session: the bearer token in sessionStorage, the slices in localStorage. */
+export const TOKEN_ENTRY = 'brumeo.bearerToken';
+export const RECORD_KEY = 'root';
+
+/** The default wait for a route, long enough for the app's first load. */
+const ROUTE_TIMEOUT = 20_000;
+
+/** Waits until the route is in front: the browser build names the page after it. */
+export async function onRoute(page: Page, route: string, timeout = ROUTE_TIMEOUT): Promise<void> {
+  await page.waitForFunction((name) => document.title === name, route, { timeout });
+}
+
+/** The seed user with this phone number. */
+export function seedUser(stack: Stack, phone: string): User {
+  const user = stack.api.context.state.users.find((candidate) => candidate.cellPhone === phone);
+  assert.ok(user, `seed user ${phone}`);
+  return user;
+}
+
+export interface SeedSessionOptions {
+  /** Names the token after the test that made it. */
+  tag?: string;
+  /** The device token the session registered for push, if any. */
+  pushToken?: string | null;
+}
+
+/** A session the stand-in knows for a seed user, as an earlier sign-in would have left it. */
+export function seedSession(
+  stack: Stack,
+  phone: string,
+  { tag = 'e2e', pushToken = null }: SeedSessionOptions = {},
+): { token: string; user: User } {
+  const user = seedUser(stack, phone);
+  const token = `${tag}-token-${user.userId}-0123456789abcdef0123456789abcdef`;
+  stack.api.context.state.sessions.push({
+    bearerToken: token,
+    userId: user.userId,
+    createdAt: Date.now(),
+    revoked: false,
+    pushToken,
+  });
+  return { token, user };
+}
+
+export interface RestoreOptions {
+  /** The bearer token in the credential store; null leaves the store empty. */
+  token: string | null;
+  /** The persisted auth slice. */
+  auth: Record<string, unknown>;
+  /** The route the app should open on. */
+  route?: string;
+  timeout?: number;
+  /** Runs once the phone is open, before the reload that restores the session. */
+  beforeReload?: (phone: PhonePage) => Promise<void> | void;
+}
+
+/** A phone whose storage holds what a previous run left, laid before the app's own scripts run. */
+export async function openRestored(
+  stack: Stack,
+  { token, auth, route = 'Home', timeout = ROUTE_TIMEOUT, beforeReload }: RestoreOptions,
+): Promise<PhonePage> {
+  const phone = await stack.openPhone();
+  await phone.page.addInitScript(
+    ([recordKey, record, tokenEntry, bearer]) => {
+      localStorage.setItem(recordKey, record);
+      if (bearer !== null) sessionStorage.setItem(tokenEntry, bearer);
+    },
+    [RECORD_KEY, JSON.stringify({ authReducer: auth }), TOKEN_ENTRY, token] as const,
+  );
+  await beforeReload?.(phone);
+  await phone.page.reload();
+  await onRoute(phone.page, route, timeout);
+  return phone;
+}
+
+export interface SignedInOptions extends SeedSessionOptions, Omit<RestoreOptions, 'token' | 'auth'> {
+  /** What the record keeps of the user; by default the id, the type and a creation time. */
+  userInfo?: (user: User) => Record<string, unknown>;
+  /** More fields of the auth slice. */
+  auth?: Record<string, unknown>;
+}
+
+export interface SignedInPhone extends PhonePage {
+  token: string;
+  userId: number;
+}
+
+/** A seed user signed in on this device earlier: the session on the stand-in, the record and token stored. */
+export async function openSignedIn(
+  stack: Stack,
+  phone: string,
+  { tag, pushToken, userInfo, auth, ...restore }: SignedInOptions = {},
+): Promise<SignedInPhone> {
+  const { token, user } = seedSession(stack, phone, { tag, pushToken });
+  const info = userInfo?.(user) ?? {
+    userId: user.userId,
+    userTypeId: user.userTypeId,
+    createDateTimestamp: 1700000000000,
+  };
+  const opened = await openRestored(stack, {
+    ...restore,
+    token,
+    auth: { sessionInfo: { tokenType: 'Bearer' }, userInfo: info, ...auth },
+  });
+  return { ...opened, token, userId: user.userId };
+}
+
+/** Signs in through the REST service as the app would, then opens a phone that restores that session. */
+export async function openSignedInByApi(
+  stack: Stack,
+  phone: string,
+  options: Omit<RestoreOptions, 'token' | 'auth'> = {},
+): Promise<SignedInPhone & { userInfo: Record<string, unknown> }> {
+  const { sessionInfo, userInfo } = await new ApiClient(stack.url).signIn(phone);
+  const { bearerToken, ...rest } = sessionInfo;
+  const opened = await openRestored(stack, {
+    ...options,
+    token: bearerToken,
+    auth: { sessionInfo: rest, userInfo },
+  });
+  return { ...opened, token: bearerToken, userId: userInfo.userId as number, userInfo };
+}
+
+/** dev-api's log of the requests it answered, as GET /dev/requests gives it, optionally by path and method. */
+export async function requestLog(
+  stack: Stack,
+  filter: { path?: string; method?: string } = {},
+): Promise<RequestRecord[]> {
+  const query = new URLSearchParams();
+  if (filter.path) query.set('path', filter.path);
+  if (filter.method) query.set('method', filter.method);
+  const answer = await fetch(new URL(`/dev/requests?${query}`, stack.url));
+  return (await answer.json()) as RequestRecord[];
+}
+
+export interface WaitOptions {
+  timeout?: number;
+  /** The pause between two looks. */
+  interval?: number;
+  /** What is awaited, for the failure message; a function is asked only on failure. */
+  what?: string | (() => string | Promise<string>);
+}
+
+/** Looks again until `find` gives something truthy, and returns it. */
+export async function waitFor<T>(
+  find: () => T | Promise<T>,
+  { timeout = 10_000, interval = 100, what = 'a condition' }: WaitOptions = {},
+): Promise<NonNullable<T>> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = await find();
+    if (found) return found as NonNullable<T>;
+    if (Date.now() > until) {
+      throw new Error(`timed out waiting for ${typeof what === 'function' ? await what() : what}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
 }

@@ -3,16 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ApiClient, send } from '../dev-api/src/testClient';
-import { startStack, type Stack } from './harness';
-
-/** The name of the credential entry and the record key the app restores from. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
+import { onRoute, openSignedInByApi, requestLog, startStack, waitFor, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
-
-type Logged = { userId: number | null; status: number; form: [string, string][] };
 
 describe('the purchase history in the browser build', () => {
   let stack: Stack;
@@ -25,8 +18,8 @@ describe('the purchase history in the browser build', () => {
 
   /** The guest's history requests so far, as "take/skip" with the filter fields that were sent. */
   async function pages(userId: number): Promise<{ page: string; fields: Record<string, string> }[]> {
-    const log = await send(`${stack.url}/dev/requests?path=/customer-transactions&method=POST`);
-    return (log.body as Logged[])
+    const log = await requestLog(stack, { path: '/customer-transactions', method: 'POST' });
+    return log
       .filter((entry) => entry.userId === userId && entry.status === 200)
       .map((entry) => {
         const fields = Object.fromEntries(entry.form);
@@ -35,11 +28,9 @@ describe('the purchase history in the browser build', () => {
   }
 
   async function waitForPages(userId: number, count: number): Promise<void> {
-    for (let attempt = 0; attempt < 100; attempt += 1) {
-      if ((await pages(userId)).length >= count) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.fail(`expected ${count} history requests, saw ${JSON.stringify(await pages(userId))}`);
+    await waitFor(async () => (await pages(userId)).length >= count, {
+      what: async () => `${count} history requests, saw ${JSON.stringify(await pages(userId))}`,
+    });
   }
 
   /** Scrolls the list to its end, as a finger would. */
@@ -58,33 +49,18 @@ describe('the purchase history in the browser build', () => {
       timeout: 90_000,
     },
     async () => {
-      const guestApi = new ApiClient(stack.url);
-      const { sessionInfo, userInfo } = await guestApi.signIn(GUEST_PHONE);
-      const userId = userInfo.userId as number;
-      const { bearerToken, ...rest } = sessionInfo;
-      const record = JSON.stringify({ authReducer: { sessionInfo: rest, userInfo } });
-      const { page, errors } = await stack.openPhone();
-      await page.addInitScript(
-        ([recordKey, value, tokenEntry, token]) => {
-          localStorage.setItem(recordKey, value);
-          sessionStorage.setItem(tokenEntry, token);
-        },
-        [RECORD_KEY, record, TOKEN_ENTRY, bearerToken] as const,
-      );
-      await page.reload();
-      await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
+      const { page, errors, userId } = await openSignedInByApi(stack, GUEST_PHONE);
 
       // The drawer's history item.
       await page.getByTestId('header-menu').click();
       await page.getByTestId('menu-item-9').click();
-      await page.waitForFunction(() => document.title === 'Transaction', null, { timeout: 10_000 });
+      await onRoute(page, 'Transaction', 10_000);
       await page.getByTestId('history-row').first().waitFor({ timeout: 10_000 });
       await page.getByTestId('history-preloader').waitFor({ state: 'detached' });
       await waitForPages(userId, 1);
-      assert.deepEqual(
-        (await pages(userId)).map((p) => p.page),
-        ['20/0'],
-      );
+      // The first page comes first; when its rows leave less than the list's 0.6 visible heights
+      // unseen, the list may already have asked for the next one by itself.
+      assert.equal((await pages(userId))[0]?.page, '20/0');
 
       // Scrolling to the end asks for the next pages until one comes back short (45 = 20 + 20 + 5).
       for (const count of [2, 3]) {

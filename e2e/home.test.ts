@@ -1,62 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { openSignedIn, requestLog, startStack, type Stack } from './harness';
 
-import { startStack, type Stack } from './harness';
-
-/** The name of the credential entry and the record key the app restores from. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
 const GUEST_PHONE = '+79001112233';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-  userId: number | null;
-  /** The form fields in the order they came. */
-  form: [string, string][];
-}
-
-/** A guest signed in on this device earlier: the session on the stand-in, the record and token stored. */
-async function signedInGuest(stack: Stack): Promise<Page> {
-  const { state } = stack.api.context;
-  const user = state.users.find((candidate) => candidate.cellPhone === GUEST_PHONE);
-  assert.ok(user, 'seed guest');
-  const token = `home-token-${user.userId}-0123456789abcdef0123456789abcdef`;
-  state.sessions.push({
-    bearerToken: token,
-    userId: user.userId,
-    createdAt: Date.now(),
-    revoked: false,
-    pushToken: null,
-  });
-  const record = JSON.stringify({
-    authReducer: {
-      sessionInfo: { tokenType: 'Bearer' },
-      userInfo: { userId: user.userId, userTypeId: 1, createDateTimestamp: 1700000000000 },
-    },
-  });
-  const { page } = await stack.openPhone();
-  await page.addInitScript(
-    ([recordKey, value, tokenEntry, bearer]) => {
-      localStorage.setItem(recordKey, value);
-      sessionStorage.setItem(tokenEntry, bearer);
-    },
-    [RECORD_KEY, record, TOKEN_ENTRY, token] as const,
-  );
-  await page.reload();
-  await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
-  return page;
-}
-
-async function requests(stack: Stack, path: string, method: string): Promise<LoggedRequest[]> {
-  const answer = await fetch(
-    new URL(`/dev/requests?path=${encodeURIComponent(path)}&method=${method}`, stack.url),
-  );
-  return (await answer.json()) as LoggedRequest[];
-}
 
 describe('the guest home in the browser build', () => {
   let stack: Stack;
@@ -68,7 +15,7 @@ describe('the guest home in the browser build', () => {
   });
 
   it('shows the cafes with their strips, swipes to the next cafe and rates it through the overlay', async () => {
-    const page = await signedInGuest(stack);
+    const { page } = await openSignedIn(stack, GUEST_PHONE, { tag: 'home' });
     const carousel = page.getByTestId('home-carousel');
     await carousel.waitFor({ timeout: 20_000 });
 
@@ -111,7 +58,7 @@ describe('the guest home in the browser build', () => {
     await page.getByTestId('alert').getByRole('button').click();
     await page.getByTestId('rate-card').waitFor({ state: 'detached', timeout: 5_000 });
 
-    const rated = await requests(stack, '/mobileapp/rate', 'PUT');
+    const rated = await requestLog(stack, { path: '/mobileapp/rate', method: 'PUT' });
     assert.equal(rated.length, 1);
     assert.equal(rated[0]!.status, 200);
     assert.deepEqual(rated[0]!.form, [
@@ -127,6 +74,6 @@ describe('the guest home in the browser build', () => {
       rating: 4,
       feedback: 'The queue was long',
     });
-    assert.ok((await requests(stack, '/mobileapp/deviceinfo', 'PUT')).length >= 1);
+    assert.ok((await requestLog(stack, { path: '/mobileapp/deviceinfo', method: 'PUT' })).length >= 1);
   });
 });

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { onRoute, openSignedIn, RECORD_KEY, seedUser, startStack, type Stack } from './harness';
 
-/** The name of the credential entry and the record key the app restores from. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
 const GUEST_PHONE = '+79001112233';
 
 /** A few hundred metres from Brew Lab on Tverskaya. */
@@ -25,47 +22,32 @@ describe('the partner list and map in the browser build', () => {
     { timeout: 90_000 },
     async () => {
       const { state } = stack.api.context;
-      const guest = state.users.find((candidate) => candidate.cellPhone === GUEST_PHONE);
-      assert.ok(guest, 'seed guest');
-      const token = `partners-token-${guest.userId}-0123456789abcdef0123456789abcdef`;
+      const guest = seedUser(stack, GUEST_PHONE);
       // No cups and no passes yet: the home screen shows the way to the partners instead of cafes.
       state.cards = state.cards.filter((card) => card.userId !== guest.userId);
       state.passes = state.passes.filter((pass) => pass.userId !== guest.userId);
-      state.sessions.push({
-        bearerToken: token,
-        userId: guest.userId,
-        createdAt: Date.now(),
-        revoked: false,
-        pushToken: null,
-      });
 
-      const { page, context, errors } = await stack.openPhone();
-      await context.grantPermissions(['geolocation'], { origin: stack.url });
-      await context.setGeolocation({ ...HERE, accuracy: 10 });
-      const record = JSON.stringify({
-        authReducer: {
-          sessionInfo: { tokenType: 'Bearer' },
-          userInfo: { userId: guest.userId, userTypeId: 1, createDateTimestamp: guest.createDateTimestamp },
-        },
-      });
-      await page.addInitScript(
-        ([recordKey, stored, tokenEntry, bearer]) => {
-          localStorage.setItem(recordKey, stored);
-          sessionStorage.setItem(tokenEntry, bearer);
-        },
-        [RECORD_KEY, record, TOKEN_ENTRY, token] as const,
-      );
       const merchantQueries: string[] = [];
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.pathname.endsWith('/mobileapp/merchants')) merchantQueries.push(url.search);
+      const { page, errors } = await openSignedIn(stack, GUEST_PHONE, {
+        tag: 'partners',
+        userInfo: (user) => ({
+          userId: user.userId,
+          userTypeId: 1,
+          createDateTimestamp: user.createDateTimestamp,
+        }),
+        async beforeReload({ page: opened, context }) {
+          await context.grantPermissions(['geolocation'], { origin: stack.url });
+          await context.setGeolocation({ ...HERE, accuracy: 10 });
+          opened.on('request', (request) => {
+            const url = new URL(request.url());
+            if (url.pathname.endsWith('/mobileapp/merchants')) merchantQueries.push(url.search);
+          });
+        },
       });
-      await page.reload();
-      await page.waitForFunction(() => document.title === 'Home', null, { timeout: 20_000 });
 
       // A guest without cafes is offered the partner list on the home screen.
       await page.getByTestId('home-look-list').click();
-      await page.waitForFunction(() => document.title === 'Partners', null, { timeout: 10_000 });
+      await onRoute(page, 'Partners', 10_000);
 
       // The fix arrives, is stored, and the list is loaded again with it: distances, nearest first.
       const nearest = page.getByTestId('partner-101');
@@ -92,7 +74,7 @@ describe('the partner list and map in the browser build', () => {
 
       // A card opens the map with its partner chosen.
       await page.getByTestId('partner-201').click();
-      await page.waitForFunction(() => document.title === 'Map', null, { timeout: 10_000 });
+      await onRoute(page, 'Map', 10_000);
       const card = page.getByTestId('map-partner-card');
       await card.getByText('MORNING CUP').waitFor();
       const picture = (id: number) =>
@@ -113,7 +95,7 @@ describe('the partner list and map in the browser build', () => {
       await page.getByText('Failed to create directions').waitFor({ timeout: 5_000 });
       await card.getByText('BREW LAB').waitFor();
       await page.getByTestId('map-close').click();
-      await page.waitForFunction(() => document.title === 'Partners', null, { timeout: 10_000 });
+      await onRoute(page, 'Partners', 10_000);
       assert.deepEqual(errors.map(String), []);
     },
   );

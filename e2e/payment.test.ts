@@ -3,11 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import { startStack, type PhonePage, type Stack } from './harness';
-
-/** Where a restored session lives in the browser build. */
-const TOKEN_ENTRY = 'brumeo.bearerToken';
-const RECORD_KEY = 'root';
+import {
+  onRoute,
+  openSignedInByApi,
+  seedUser,
+  startStack,
+  waitFor,
+  type PhonePage,
+  type Stack,
+} from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -26,41 +30,15 @@ describe('a sale paid in the guest app', () => {
   /** The guest's phone, signed in as an earlier run would have left it, with push registered. */
   async function guestPhone(): Promise<{ phone: PhonePage; token: string; user: Record<string, unknown> }> {
     const { state } = stack.api.context;
-    const account = state.users.find((candidate) => candidate.cellPhone === GUEST_PHONE);
-    assert.ok(account, 'seed guest');
     // A birthday keeps the card's birthday sheet closed: this flow is about the payment.
-    account.dateOfBirth = '1990-05-17';
-    const client = new ApiClient(stack.url);
-    const { sessionInfo, userInfo } = await client.signIn(GUEST_PHONE);
-    const phone = await stack.openPhone();
-    await phone.page.addInitScript(
-      ([recordKey, record, tokenEntry, bearer]) => {
-        localStorage.setItem(recordKey, record);
-        sessionStorage.setItem(tokenEntry, bearer);
-      },
-      [
-        RECORD_KEY,
-        JSON.stringify({ authReducer: { sessionInfo: { tokenType: 'Bearer' }, userInfo } }),
-        TOKEN_ENTRY,
-        sessionInfo.bearerToken,
-      ] as const,
-    );
-    await phone.page.reload();
-    await phone.page.waitForFunction(() => document.title === 'Home', null, WAIT);
+    seedUser(stack, GUEST_PHONE).dateOfBirth = '1990-05-17';
+    const { token, userInfo, ...phone } = await openSignedInByApi(stack, GUEST_PHONE, WAIT);
     // The push layer registers this page as the session's device; the barista's sale reaches it.
-    await waitFor(
-      () => state.sessions.find((s) => s.bearerToken === sessionInfo.bearerToken)?.pushToken != null,
-      'guest push registration',
-    );
-    return { phone, token: sessionInfo.bearerToken, user: userInfo };
-  }
-
-  async function waitFor(check: () => boolean, what: string): Promise<void> {
-    const end = Date.now() + WAIT.timeout;
-    while (!check()) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await waitFor(() => state.sessions.find((s) => s.bearerToken === token)?.pushToken != null, {
+      ...WAIT,
+      what: 'guest push registration',
+    });
+    return { phone, token, user: userInfo };
   }
 
   it('pays one sale by the SBP link and rejects the next', { timeout: 120_000 }, async () => {
@@ -129,7 +107,7 @@ describe('a sale paid in the guest app', () => {
 
     // The failure page leaves the card.
     await page.getByText('To main screen').click();
-    await page.waitForFunction(() => document.title === 'Home', null, WAIT);
+    await onRoute(page, 'Home', WAIT.timeout);
     assert.deepEqual(errors.map(String), []);
   });
 });

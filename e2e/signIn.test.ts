@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { startStack, type PhonePage, type Stack } from './harness';
+import { onRoute, startStack, type PhonePage, type Stack } from './harness';
 
 const SMS_CODE = '12345';
-
-/** The browser build names the page after the route in front. */
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route, { timeout: 20_000 });
-}
 
 async function openSignIn(stack: Stack): Promise<PhonePage> {
   const phone = await stack.openPhone();
   await phone.page.getByTestId('app-ready').waitFor({ timeout: 20_000 });
-  await routeIs(phone.page, 'Auth');
+  await onRoute(phone.page, 'Auth');
   return phone;
 }
 
@@ -46,13 +39,13 @@ describe('signing in in the browser', () => {
 
       // The buttons take taps once the screen has been open for a second; the click waits for that.
       await page.getByTestId('sign-in-sms').click();
-      await routeIs(page, 'PhoneAuth');
+      await onRoute(page, 'PhoneAuth');
 
       // The country picker lists the stand-in's countries; choosing one comes back with it.
       await page.getByTestId('country-link').click();
-      await routeIs(page, 'SelectCountry');
+      await onRoute(page, 'SelectCountry');
       await page.getByTestId('country-ru').click();
-      await routeIs(page, 'PhoneAuth');
+      await onRoute(page, 'PhoneAuth');
 
       const field = page.getByTestId('phone-input');
       await field.click();
@@ -79,7 +72,7 @@ describe('signing in in the browser', () => {
       // The fifth digit signs in; the flow of the user's type takes over.
       await code.click();
       await page.keyboard.type(SMS_CODE);
-      await routeIs(page, home);
+      await onRoute(page, home);
       assert.deepEqual(
         signIns().map((request) => request.form),
         [
@@ -123,7 +116,7 @@ describe('signing in in the browser', () => {
   it('Google sign-in through the identity stand-in signs a new guest in', { timeout: 60_000 }, async () => {
     const { page, errors } = await openSignIn(stack);
     await page.getByTestId('sign-in-google').click();
-    await routeIs(page, 'Home');
+    await onRoute(page, 'Home');
     const social = stack.api.context.requests.filter((r) => r.path.endsWith('/mobileapp/signup-firebase'));
     assert.deepEqual(
       social.map((request) => request.form.map(([name]) => name)),
