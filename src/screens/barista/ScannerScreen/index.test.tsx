@@ -261,6 +261,27 @@ test('the pass dialog: give for free confirms, scans with the pass and goes back
 });
 
 test.each([
+  ['the pass dialog', PASS],
+  ['the free-cup dialog', FAITH],
+])('%s goes back at once; a refused scan is still told of after the scanner has closed', (_, code) => {
+  open();
+  read(code);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  if (code === PASS) {
+    answer('VERIFY_PASS', ok());
+    fireEvent.press(screen.getByTestId('pass-give-free'));
+    pressAlert('OK');
+  } else {
+    answer('GET_QR_CODE_INFO', ok({ isBonusCupAvailable: true, isPayInAppAvailable: 1 }));
+    fireEvent.press(screen.getByTestId('free-give'));
+  }
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  screen.unmount();
+  answer('SCAN_CODE', refused('The guest has no cups left.'));
+  expect(lastAlert()).toMatchObject({ title: 'Error', message: 'The guest has no cups left.' });
+});
+
+test.each([
   ['equal to 1 offers the sheet', 1, true],
   ['merely set does not', true, false],
 ])('a pass code that fails verification: in-app payment %s', (_, isPayInAppAvailable, sheet) => {

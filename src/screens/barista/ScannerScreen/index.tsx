@@ -139,9 +139,12 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     okAlert(t('common:errors.error_title'), answerError(answer), onPress);
   };
 
-  /** Only a refused or failed scan is told of. */
+  /**
+   * Only a refused or failed scan is told of. The dialogs that send it go back without waiting, so
+   * the alert also comes when the scanner has closed: it touches nothing of the screen.
+   */
   const errorAlertOnly: RequestCallback = (answer) => {
-    if (mounted.current && !succeeded(answer)) errorAlert(answer);
+    if (!succeeded(answer)) errorAlert(answer);
   };
 
   // Opening: the camera's permission, and the camera a moment later.
