@@ -257,6 +257,37 @@ describe('messages in the foreground', () => {
       ['navigate', 'Home'],
     ]);
   });
+
+  test.each([
+    ['in the order sent', [0, 1]],
+    ['in reverse order', [1, 0]],
+  ])('two sales whose status answers come back %s: the later sale wins', async (_name, order) => {
+    const { store } = start(GUEST);
+    await settle();
+    fake.receive({ data: { paymentId: 'p1' } });
+    fake.receive({ data: { paymentId: 'p2' } });
+    log = [];
+    act(() => order.forEach((index) => callbacks[index]!('error')));
+    expect(store.getState().codeReducer.paymentId).toBe('p2');
+    expect(log).toEqual([
+      ['GET_NEW_APP_SELL_DATA', { paymentId: 'p2' }],
+      ['SAVE_PAYMENT_ID', 'p2'],
+      ['navigate', 'Home'],
+    ]);
+  });
+
+  test('a status answer that comes back after sign-out takes up no sale', async () => {
+    const { store } = start(GUEST);
+    await settle();
+    fake.receive({ data: { paymentId: 'p1' } });
+    act(() => {
+      store.dispatch({ type: LOG_OUT });
+    });
+    log = [];
+    act(() => callbacks[0]!('error'));
+    expect(log).toEqual([]);
+    expect(store.getState().codeReducer.paymentId).toBeNull();
+  });
 });
 
 describe('messages opened from the background', () => {

@@ -52,17 +52,24 @@ function notificationOf(message: PushMessage): { title: string; body: string } |
 }
 
 let boundDispatch: AppDispatch | null = null;
+/** Counts the hand-overs begun, so that only the latest sale is taken up. */
+let latestHandOver = 0;
 
 /**
  * Takes the guest to a sale to pay in the app: reloads the status, then (whether that worked or
  * not) loads the sale, keeps its id and opens "Home", which opens the sale's company card. The
- * callback runs before the status reaches its slice, so the sale request starts first.
+ * callback runs before the status reaches its slice, so the sale request starts first. Status
+ * answers may come back in any order: once a later sale message has begun its own hand-over, an
+ * earlier one's answer changes nothing, so the later sale always wins.
  */
 export function goToThePayment(paymentId: string): void {
   const dispatch = boundDispatch;
   if (!dispatch) return;
+  latestHandOver += 1;
+  const handOver = latestHandOver;
   dispatch(
     getStatus(null, null, () => {
+      if (handOver !== latestHandOver) return;
       dispatch(getNewAppSellData(paymentId));
       dispatch(savePaymentId(paymentId));
       navigate(UserFlowKeys.Home);
@@ -113,6 +120,8 @@ export function MainPushNotification() {
     if (!isRecord(userInfo)) {
       stop(setup.current);
       setup.current = null;
+      // A hand-over begun before the sign-out must not carry its sale into the next session.
+      latestHandOver += 1;
       return;
     }
     // A reloaded record of the same user (say, after the birthday is set) changes nothing here.
