@@ -14,6 +14,7 @@ import {
 
 import { fieldLook, PLACEHOLDER_COLOR, underlineColor } from '@/components/fieldLook';
 import flagResource from '@/components/FlagResource';
+import { flagFrame, flagImage } from '@/components/FlagResource/flagStyles';
 import MaskedInput from '@/components/MaskedInput';
 import type { CountryInfo } from '@/store/types';
 import { scale } from '@/theme/scale';
@@ -150,20 +151,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   flag: {
-    width: 30,
-    height: 20,
-    borderRadius: 2,
-    borderWidth: 0.5,
-    borderColor: '#cecece',
-    backgroundColor: '#cecece',
-    overflow: 'hidden',
+    ...flagFrame,
     marginBottom: Platform.OS === 'ios' ? 3 : 9,
     marginRight: scale(5),
   },
-  flagImage: {
-    width: '100%',
-    height: '100%',
-  },
+  flagImage,
   arrow: {
     marginRight: scale(5),
   },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { flagFrame, flagImage } from '@/components/FlagResource/flagStyles';
 import { COLOR_BACKGROUND, FONT_MULLER_REGULAR } from '@/theme';
 import { scale } from '@/theme/scale';
 
@@ -44,19 +45,10 @@ export default StyleSheet.create({
     alignItems: 'center',
   },
   flag: {
-    width: 30,
-    height: 20,
-    borderRadius: 2,
-    borderWidth: 0.5,
-    borderColor: '#cecece',
-    backgroundColor: '#cecece',
-    overflow: 'hidden',
+    ...flagFrame,
     marginRight: scale(12),
   },
-  flagImage: {
-    width: '100%',
-    height: '100%',
-  },
+  flagImage,
   name: {
     flexShrink: 1,
     fontFamily: FONT_MULLER_REGULAR,
