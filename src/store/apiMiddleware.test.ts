@@ -19,6 +19,8 @@ import {
   type Handler,
   type SeenAction,
 } from './apiTestServer';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+
 import { buildHeaders, type RequestAction } from './createApiMiddleware';
 
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
@@ -402,6 +404,46 @@ describe('outcomes', () => {
       'POLL_CODE_SUCCESS',
     ]);
     expect(heard).toEqual([{ isSuccessful: true }]);
+  });
+});
+
+describe('a slice that breaks on the answer', () => {
+  /** A slice with a running flag whose "_SUCCESS" handler throws, as a faulty reducer would. */
+  function breakingStore() {
+    const seen: string[] = [];
+    const reducer: Reducer<{ authReducer: { sessionInfo: null }; isRequestList: boolean }> = (
+      state = { authReducer: { sessionInfo: null }, isRequestList: false },
+      action,
+    ) => {
+      seen.push(action.type);
+      if (action.type === 'GET_LIST_NOTIFICATION_REQUEST') return { ...state, isRequestList: true };
+      if (action.type === 'GET_LIST_NOTIFICATION_SUCCESS') throw new Error('list broke');
+      if (action.type === 'GET_LIST_NOTIFICATION_FAILURE') return { ...state, isRequestList: false };
+      return state;
+    };
+    return { store: createStore(reducer, applyMiddleware(apiMiddleware)), seen };
+  }
+
+  test('the request still ends with its "_FAILURE": no flag stays set, the callback ran once, "Error: " shows', async () => {
+    server.on('/list', json(200, { isSuccessful: true, data: [] }));
+    const { store, seen } = breakingStore();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts: string[] = [];
+    jest.mocked(toast.show).mockImplementation((shown: string) => void toasts.push(shown));
+    const calls: unknown[] = [];
+    store.dispatch(at('/list', { callback: (answer: unknown) => calls.push(answer) }) as never);
+    await until(() => seen.includes('GET_LIST_NOTIFICATION_FAILURE'));
+    await pause(40);
+
+    expect(seen.filter((type) => type.startsWith('GET_LIST_NOTIFICATION'))).toEqual([
+      'GET_LIST_NOTIFICATION_REQUEST',
+      'GET_LIST_NOTIFICATION_SUCCESS',
+      'GET_LIST_NOTIFICATION_FAILURE',
+    ]);
+    expect(store.getState().isRequestList).toBe(false);
+    expect(calls).toEqual([{ isSuccessful: true, data: [] }]);
+    expect(toasts).toEqual(['Error: list broke']);
+    warn.mockRestore();
   });
 });
 

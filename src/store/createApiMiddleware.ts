@@ -172,7 +172,8 @@ export function buildUrl(
 /**
  * The store stage that performs request actions: it announces each one ("_REQUEST"), sends it,
  * and ends it with exactly one "_SUCCESS" or "_FAILURE" (or the sign-out of a push-token reset),
- * calling its callback once. Nothing thrown on the way escapes into the dispatching code.
+ * calling its callback once. A "_SUCCESS" that a slice breaks on is followed by the "_FAILURE", so
+ * no running flag stays set. Nothing thrown on the way escapes into the dispatching code.
  */
 export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
   const {
@@ -241,7 +242,11 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
       if (finished) return;
       end();
       if (failure.kind === 'timeout') controller.abort();
+      failed(failure);
+    };
 
+    /** The one way a request ends badly; the callback runs now unless it already ran. */
+    const failed = (failure: Failure) => {
       const fields: Record<string, unknown> = {};
       let delayedToast: string | null = null;
       switch (failure.kind) {
@@ -322,9 +327,10 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
       try {
         pass({ ...final, type: action.type + SUFFIX_SUCCESS, payload: body });
       } catch (error) {
-        // The one final action has been passed on; a slice that broke on it is reported only.
+        // A slice broke on the answer, so its state did not change: the request ends as a
+        // failure, which clears the running flags (the callback has had its one call).
         report(error);
-        toastNow(`Error: ${describe(error)}`);
+        failed({ kind: 'other', error });
       }
     };
 
