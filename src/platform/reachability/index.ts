@@ -1,13 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { domain } from '@/config';
-
 import type { Reachability } from './types';
 
-// Probe the REST service itself: any answer from it means the app can work.
+// The app reads only whether the device is connected, so the library sends no probe requests
+// of its own (the browser build would otherwise poll the REST service for nothing).
 NetInfo.configure({
-  reachabilityUrl: domain,
-  reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+  reachabilityShouldRun: () => false,
+  useNativeReachability: true,
 });
 
 /** Unknown counts as connected: the offline strip only shows once the system says so. */
