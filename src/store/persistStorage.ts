@@ -24,25 +24,17 @@ function isRecord(value: unknown): value is Record_ {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whether a stored field can stand where the start value stands. */
-function fits(start: unknown, stored: unknown): boolean {
-  if (start === null) return true;
-  if (Array.isArray(start)) return Array.isArray(stored);
-  if (isRecord(start)) return isRecord(stored);
-  return typeof stored === typeof start || stored === null;
-}
-
 /**
- * A stored slice as the app may use it: fields of the wrong kind fall back to their start values
- * and in-progress flags never survive a restart.
+ * A stored slice as the app restores it: the stored record replaces the start value as a whole,
+ * except that in-progress flags never survive a restart. A field that a newer version of the app
+ * added and the record lacks keeps its start value. A slice that is not a record counts as missing.
  */
 function reviveSlice(name: string, stored: unknown): Slice | undefined {
   const start = startValues[name];
   if (!start || !isRecord(stored)) return undefined;
-  const slice: Slice = { ...start };
-  for (const [field, value] of Object.entries(stored)) {
-    if (field in start && !fits(start[field], value)) continue;
-    slice[field] = field.startsWith('isRequest') ? false : value;
+  const slice: Slice = { ...start, ...stored };
+  for (const field of Object.keys(slice)) {
+    if (field.startsWith('isRequest')) slice[field] = false;
   }
   return slice;
 }

@@ -126,13 +126,7 @@ describe('read-back at start', () => {
     ['text that is not JSON', '{"authReducer": '],
     ['a JSON list', '[1, 2]'],
     ['slices of the wrong shape', JSON.stringify({ authReducer: 5, purchasesReducer: [], rateReducer: 'x' })],
-    [
-      'fields of the wrong kind',
-      JSON.stringify({
-        purchasesReducer: { userCompanies: { a: 1 }, tipsTarget: 4 },
-        generalReducer: { listPartners: 'no' },
-      }),
-    ],
+    ['slices that are null', JSON.stringify({ authReducer: null, generalReducer: null })],
   ])('%s: the app starts as on a first start and the next change overwrites the record', async (_, raw) => {
     await AsyncStorage.setItem('root', raw);
     const { store, persistor } = await start();
@@ -144,6 +138,40 @@ describe('read-back at start', () => {
     store.dispatch({ type: LOG_OUT });
     await settle(persistor);
     expect(await storedRecord()).toMatchObject({ purchasesReducer: initialState.purchasesReducer });
+  });
+});
+
+describe('each stored slice comes back whole', () => {
+  test('stored values replace the start values as they are, whatever their kind; only running flags reset', async () => {
+    const stored = {
+      baristaReducer: {
+        ...initialState.baristaReducer,
+        isRequest: true,
+        // The last status answer carried no barista record.
+        cashierInfo: null,
+        errorDescription: 'Карта не привязана',
+      },
+      generalReducer: {
+        ...initialState.generalReducer,
+        userCoords: { latitude: 55.75, longitude: 37.61, accuracy: 12 },
+        showNearestPlaceModal: false,
+      },
+      rateReducer: {
+        ...initialState.rateReducer,
+        createDateTimestamp: 1700000000000,
+        needRateDateTimestamp: 1800000000000,
+        ratedVersionApp: '2.1.0',
+        timeOfUsingApp: 7,
+      },
+      purchasesReducer: { ...initialState.purchasesReducer, selectedShop: { companyId: 3 }, tipsTarget: 4 },
+    };
+    await AsyncStorage.setItem('root', JSON.stringify(stored));
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.baristaReducer).toEqual({ ...stored.baristaReducer, isRequest: false });
+    expect(state.generalReducer).toEqual(stored.generalReducer);
+    expect(state.rateReducer).toEqual(stored.rateReducer);
+    expect(state.purchasesReducer).toEqual(stored.purchasesReducer);
   });
 });
 
