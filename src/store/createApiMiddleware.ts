@@ -52,6 +52,13 @@ export interface ApiMiddlewareOptions {
   timeoutMs?: number;
 }
 
+/**
+ * Set (true) on the "_SUCCESS" or "_FAILURE" of a request whose answer came after the session
+ * that sent it had ended (a sign-out, perhaps followed by another sign-in). Slices that hold the
+ * user's own records ignore such an answer; the request on the wire is the same either way.
+ */
+export const FROM_EARLIER_SESSION = 'fromEarlierSession';
+
 export const REQUEST_TIMEOUT_MS = 5000;
 export const TOAST_DELAY_MS = 10;
 export const WRONG_CONNECTION_KEY = 'common:text.wrong_connection';
@@ -233,6 +240,22 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
       if (now === startToken) pass({ ...final, type: LOG_OUT });
     };
 
+    /**
+     * Marks the outcome when the session is no longer the one that sent the request: looked at
+     * once, when the answer (or its absence) is known.
+     */
+    let outcome: Record<string, unknown> | null = null;
+    const noteSession = () => {
+      if (outcome) return;
+      outcome = {};
+      try {
+        const now = bearerTokenOf(api.getState() as StateView | undefined);
+        outcome = now === startToken ? {} : { [FROM_EARLIER_SESSION]: true };
+      } catch (error) {
+        report(error);
+      }
+    };
+
     const end = () => {
       finished = true;
       if (timer !== undefined) clearTimeout(timer);
@@ -242,6 +265,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
       if (finished) return;
       end();
       if (failure.kind === 'timeout') controller.abort();
+      noteSession();
       failed(failure);
     };
 
@@ -289,7 +313,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
         }
       }
       try {
-        pass({ ...final, type: action.type + SUFFIX_FAILURE, ...fields });
+        pass({ ...final, type: action.type + SUFFIX_FAILURE, ...outcome, ...fields });
       } catch (error) {
         report(error);
       }
@@ -298,6 +322,8 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
 
     const deliver = (answer: HttpAnswer) => {
       if (finished) return;
+      // Read before the answer's own sNav, callback or sign-out can change the session.
+      noteSession();
       const body = readBody(answer.body);
       if (answer.status < 200 || answer.status > 299) {
         fail({ kind: 'status', status: answer.status, body });
@@ -325,7 +351,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
       end();
       if (action.withoutStateUpdate === true) return;
       try {
-        pass({ ...final, type: action.type + SUFFIX_SUCCESS, payload: body });
+        pass({ ...final, type: action.type + SUFFIX_SUCCESS, ...outcome, payload: body });
       } catch (error) {
         // A slice broke on the answer, so its state did not change: the request ends as a
         // failure, which clears the running flags (the callback has had its one call).
