@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onRoute, openSignedIn, startStack, type Stack } from './harness';
+import { onRoute, openSignedIn, seedUser, startStack, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 
@@ -91,6 +91,68 @@ describe('the cafe card in the browser build', () => {
       );
       assert.equal(await page.locator('[data-testid^="cup-cell-"][data-testid$="-cupEmpty"]').count(), 5);
       await page.screenshot({ path: '/tmp/card-tea.png' });
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
+  it(
+    'opens the rating over the whole window: header and tabs dimmed, a tap beside the card hides it',
+    { timeout: 90_000 },
+    async () => {
+      // A birthday keeps the birthday sheet closed: this is about the rating.
+      seedUser(stack, GUEST_PHONE).dateOfBirth = '1990-05-17';
+      const { page, errors } = await openSignedIn(stack, GUEST_PHONE, {
+        tag: 'card-rate',
+        userInfo: (user) => ({
+          userId: user.userId,
+          userTypeId: user.userTypeId,
+          createDateTimestamp: 1700000000000,
+          dateOfBirth: '1990-05-17',
+        }),
+      });
+      const carousel = page.getByTestId('home-carousel');
+      await carousel.waitFor({ timeout: 20_000 });
+      await carousel.getByText('Brew Lab', { exact: true }).click();
+      await onRoute(page, 'Accumulations', 10_000);
+      const card = page.getByTestId('accumulations-screen');
+      await card.waitFor();
+
+      const openRating = async () => {
+        await card.getByTestId('rate-button').click();
+        await page.getByTestId('rate-card').waitFor({ timeout: 5_000 });
+      };
+      await openRating();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: '/tmp/card-rate.png' });
+
+      // The dimmed layer spans the window, as the home screen's does.
+      const layer = await card.getByTestId('rate-modal').boundingBox();
+      assert.ok(layer);
+      assert.deepEqual([layer.x, layer.y, layer.width, layer.height].map(Math.round), [0, 0, 390, 844]);
+      // What lies under the header and the product tabs is the overlay's backdrop, not them.
+      const covered = async (id: string) => {
+        const box = await card.getByTestId(id).boundingBox();
+        assert.ok(box, id);
+        return page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="rate-modal"]'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+      };
+      assert.equal(await covered('header'), true, 'header under the overlay');
+      assert.equal(await covered('product-tabs'), true, 'tabs under the overlay');
+
+      // A tap on the header's place hides the overlay and does not go back.
+      const header = await card.getByTestId('header').boundingBox();
+      assert.ok(header);
+      await page.mouse.click(header.x + 20, header.y + header.height / 2);
+      await page.getByTestId('rate-card').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await page.title(), 'Accumulations');
+
+      // So does a tap below the card.
+      await openRating();
+      await page.mouse.click(195, 800);
+      await page.getByTestId('rate-card').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await page.title(), 'Accumulations');
       assert.deepEqual(errors.map(String), []);
     },
   );

@@ -111,3 +111,89 @@ describe('a sale paid in the guest app', () => {
     assert.deepEqual(errors.map(String), []);
   });
 });
+
+describe('a late answer on the guest card', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it(
+    'a payment link that answers after the seller cancelled opens no bank page',
+    { timeout: 120_000 },
+    async () => {
+      seedUser(stack, GUEST_PHONE).dateOfBirth = '1990-05-17';
+      const { token, userInfo: user, ...phone } = await openSignedInByApi(stack, GUEST_PHONE, WAIT);
+      const { page, errors } = phone;
+      await waitFor(
+        () => stack.api.context.state.sessions.find((s) => s.bearerToken === token)?.pushToken != null,
+        { ...WAIT, what: 'guest push registration' },
+      );
+      const barista = new ApiClient(stack.url);
+      await barista.signIn(BARISTA_PHONE);
+      const status = await barista.get('/mobileapp/status');
+      const coffee = status.body.data.cashierInfo.availableProducts.find(
+        (product: { productName: string }) => product.productName === 'Coffee',
+      );
+      const code = QrService.codeString(
+        token,
+        user.userId as number,
+        user.createDateTimestamp as number,
+        user.createDate as string,
+        false,
+      ).url;
+      const sold = await barista.post('/mobileapp/sell-cups', {
+        QrCode: code,
+        Amount: '250',
+        ProductId: coffee.productId,
+        SkipBonus: false,
+      });
+      assert.equal(sold.body.isSuccessful, true, sold.text);
+      const paymentId = sold.body.data.paymentId as string;
+
+      await page.getByText('Brew Lab requests 2.5 руб. to payment').waitFor(WAIT);
+      await page.getByText('Pay', { exact: true }).click();
+      await page.getByText('Fast payment system').waitFor(WAIT);
+
+      // Just after one poll has been answered, the next comes in 5 s. The bank link is answered
+      // late, after that next poll has reported the seller's cancel.
+      await page.waitForResponse((answer) => answer.url().endsWith('/mobileapp/payment-info'), WAIT);
+      const polled = Date.now();
+      await fetch(new URL('/dev/faults', stack.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          path: '/mobileapp/buy-cups/sbp',
+          delayMs: 4700,
+          status: 200,
+          body: { isSuccessful: true, data: { paymentUrl: `${stack.url}/dev/sbp/${paymentId}` } },
+          times: 1,
+        }),
+      });
+      await page.waitForTimeout(Math.max(0, polled + 1200 - Date.now()));
+      const cancelled = await barista.post('/mobileapp/cancel-payment', { paymentId });
+      assert.equal(cancelled.body.isSuccessful, true, cancelled.text);
+
+      const opened: string[] = [];
+      phone.context.on('page', (other) => opened.push(other.url()));
+      const linkAnsweredAt = page
+        .waitForResponse((answer) => answer.url().endsWith('/mobileapp/buy-cups/sbp'), WAIT)
+        .then(() => Date.now());
+      await page.getByText('Fast payment system').click();
+      await page.getByText('Canceled by the seller').waitFor(WAIT);
+      const failureAt = Date.now();
+      // Otherwise the order this test is about did not happen.
+      assert.ok((await linkAnsweredAt) > failureAt, 'the link was answered after the failure page showed');
+      await page.waitForTimeout(1500);
+
+      assert.deepEqual(opened, []);
+      assert.equal(await page.getByText('Can`t open url').count(), 0);
+      await page.getByText('Payment failure!').waitFor();
+      await page.screenshot({ path: '/tmp/payment-late-link.png' });
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+});

@@ -389,6 +389,19 @@ describe('rate and tips buttons', () => {
     expect(screen.UNSAFE_getByType(AccumulationsModal).props.fromHomeScreen).toBeFalsy();
   });
 
+  test('a status load started elsewhere keeps the rating open with its stars', () => {
+    const { dispatch } = setup(shop());
+    fireEvent.press(screen.getByTestId('rate-button'));
+    fireEvent.press(screen.getByTestId('rate-star-4'));
+    dispatch({ type: GET_STATUS_REQUEST });
+    // The card shows its preloader; the overlay stays, its OK replaced by the preloader.
+    expect(screen.getByTestId('rate-card')).toBeTruthy();
+    expect(screen.queryByTestId('rate-submit')).toBeNull();
+    dispatch({ type: GET_STATUS_SUCCESS, payload: { isSuccessful: true } });
+    expect(screen.getByTestId('rate-submit')).toBeTruthy();
+    expect(screen.getByText('What went wrong?')).toBeTruthy();
+  });
+
   test('iOS: tips open the product page in the in-app browser', () => {
     setup(
       shop({ productsInfo: [product(), product({ productId: 12, tipsPaymentUrl: 'https://tips.test/12' })] }),

@@ -394,7 +394,6 @@ export function AccumulationsScreen({ navigation }: AccumulationsScreenProps) {
         </TouchableOpacity>
       </View>
       {selectedProduct?.footerText ? <Text style={styles.footer}>{selectedProduct.footerText}</Text> : null}
-      <AccumulationsModal isVisible={showModal} hideModal={() => setShowModal(false)} />
     </ScrollView>
   );
 
@@ -431,6 +430,9 @@ export function AccumulationsScreen({ navigation }: AccumulationsScreenProps) {
         onClose={closeBirthday}
       />
       <PaymentSheet />
+      {/* Last in the screen, so in the browser its layer covers the whole card, header and tabs included;
+          outside the scroll view, so a status load that swaps the content for the preloader keeps it. */}
+      <AccumulationsModal isVisible={showModal} hideModal={() => setShowModal(false)} />
     </View>
   );
 }

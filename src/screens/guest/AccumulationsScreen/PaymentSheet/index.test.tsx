@@ -338,3 +338,182 @@ describe('Google Pay on Android', () => {
     expect(screen.getByTestId('payment-sheet')).toBeTruthy();
   });
 });
+
+describe('late answers change nothing once their sale has gone', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  }
+
+  type Harness = ReturnType<typeof setup>;
+  const backKey = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  let unmounted = false;
+  beforeEach(() => {
+    unmounted = false;
+  });
+  /** What the guest sees; nothing once the card has closed. */
+  const shown = (id: string) => !unmounted && screen.queryByTestId(id) !== null;
+  const shownText = (text: string) => !unmounted && screen.queryByText(text) !== null;
+
+  // Each ends the sale the sheet was opened for, or takes it off the screen.
+  const endings: [string, (h: Harness) => Promise<void>, string | null][] = [
+    [
+      'the poll reports it paid',
+      (h) => h.answer(POLL, { isSuccessful: true, data: { step: 3 } }),
+      'payment-success',
+    ],
+    [
+      'the poll reports it cancelled by the seller',
+      (h) => h.answer(POLL, { isSuccessful: true, data: { step: 5 } }),
+      'payment-failure',
+    ],
+    [
+      'the guest cancels it with the back key',
+      async (h) => {
+        backKey();
+        await h.answer(CANCEL, { isSuccessful: true });
+      },
+      'payment-failure',
+    ],
+    [
+      'another sale takes its place',
+      async (h) => {
+        act(() => {
+          h.store.dispatch(savePaymentId('sale-2'));
+          h.store.dispatch(setNewAppSellData({ ...SALE, amount: 300 }));
+        });
+      },
+      null,
+    ],
+    [
+      'the card closes',
+      async (h) => {
+        h.view.unmount();
+        unmounted = true;
+      },
+      null,
+    ],
+  ];
+
+  describe('Google Pay', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+    });
+
+    test.each(endings)('a token after %s sends nothing and shows no wait', async (_, end, page) => {
+      const token = deferred<string | null>();
+      jest.mocked(googlePay.isReady).mockResolvedValue(true);
+      jest.mocked(googlePay.requestPayment).mockReturnValue(token.promise);
+      const harness = setup();
+      fireEvent.press(screen.getByText('Pay'));
+      fireEvent.press(screen.getByTestId('payment-google'));
+      await flush();
+      expect(googlePay.requestPayment).toHaveBeenCalledTimes(1);
+      await end(harness);
+      await act(async () => token.resolve('{"signature":"late"}'));
+      await flush();
+      expect(harness.sent(GOOGLE)).toHaveLength(0);
+      expect(shown('payment-passing')).toBe(false);
+      if (page) expect(shown(page)).toBe(true);
+      act(() => jest.advanceTimersByTime(20000));
+      expect(shown('payment-passing')).toBe(false);
+    });
+
+    test.each(endings)('a readiness answer after %s starts nothing', async (_, end, page) => {
+      const ready = deferred<boolean>();
+      jest.mocked(googlePay.isReady).mockReturnValue(ready.promise);
+      const harness = setup();
+      fireEvent.press(screen.getByText('Pay'));
+      fireEvent.press(screen.getByTestId('payment-google'));
+      await end(harness);
+      const cancels = harness.sent(CANCEL).length;
+      await act(async () => ready.resolve(true));
+      await flush();
+      expect(googlePay.requestPayment).not.toHaveBeenCalled();
+      if (page) expect(shown(page)).toBe(true);
+      expect(harness.sent(CANCEL)).toHaveLength(cancels);
+    });
+
+    test.each(endings)('a device found not ready after %s cancels nothing', async (_, end, page) => {
+      const ready = deferred<boolean>();
+      jest.mocked(googlePay.isReady).mockReturnValue(ready.promise);
+      const harness = setup();
+      fireEvent.press(screen.getByText('Pay'));
+      fireEvent.press(screen.getByTestId('payment-google'));
+      await end(harness);
+      const cancels = harness.sent(CANCEL).length;
+      await act(async () => ready.resolve(false));
+      await flush();
+      expect(harness.sent(CANCEL)).toHaveLength(cancels);
+      expect(shownText('Payment cannot be made on this device')).toBe(false);
+      if (page) expect(shown(page)).toBe(true);
+    });
+  });
+
+  describe('SBP', () => {
+    test.each(endings)('a payment link answered after %s is not opened', async (_, end, page) => {
+      jest.mocked(browser.canOpenExternal).mockResolvedValue(true);
+      jest.mocked(browser.openExternal).mockResolvedValue(undefined);
+      const harness = setup();
+      fireEvent.press(screen.getByText('Pay'));
+      fireEvent.press(screen.getByText('Fast payment system'));
+      await end(harness);
+      await harness.answer(SBP, { isSuccessful: true, data: { paymentUrl: 'https://bank.example/pay/1' } });
+      await flush();
+      expect(browser.openExternal).not.toHaveBeenCalled();
+      expect(nativeAlerts.show).not.toHaveBeenCalled();
+      if (page) expect(shown(page)).toBe(true);
+    });
+
+    test('a link whose can-open test answers after the sale ended is not opened', async () => {
+      const canOpen = deferred<boolean>();
+      jest.mocked(browser.canOpenExternal).mockReturnValue(canOpen.promise);
+      const harness = setup();
+      fireEvent.press(screen.getByText('Pay'));
+      fireEvent.press(screen.getByText('Fast payment system'));
+      await harness.answer(SBP, { isSuccessful: true, data: { paymentUrl: 'https://bank.example/pay/1' } });
+      await harness.answer(POLL, { isSuccessful: true, data: { step: 5 } });
+      await act(async () => canOpen.resolve(true));
+      await flush();
+      expect(browser.openExternal).not.toHaveBeenCalled();
+      expect(screen.getByTestId('payment-failure')).toBeTruthy();
+    });
+  });
+
+  test.each([
+    ['accepted', { isSuccessful: true }],
+    ['refused', { isSuccessful: false, errorDescription: 'Already paid' }],
+  ])('a cancel %s after the poll reported the payment leaves the success page alone', async (_, body) => {
+    const harness = setup();
+    fireEvent.press(screen.getByText('Reject'));
+    await harness.answer(POLL, { isSuccessful: true, data: { step: 3 } });
+    await harness.answer(CANCEL, body);
+    expect(screen.getByTestId('payment-success')).toBeTruthy();
+    expect(screen.queryByTestId('payment-failure')).toBeNull();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  test('a final step of a sale that another has replaced ends neither', async () => {
+    const harness = setup();
+    act(() => {
+      harness.store.dispatch(savePaymentId('sale-2'));
+    });
+    await harness.answer(POLL, { isSuccessful: true, data: { step: 5 } });
+    expect(screen.queryByTestId('payment-failure')).toBeNull();
+    expect(harness.code().paymentId).toBe('sale-2');
+    // The next poll asks about the sale now stored.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(harness.sent(POLL).at(-1)).toMatchObject({ payload: { paymentId: 'sale-2' } });
+  });
+
+  test('two taps on the failure page go back once', async () => {
+    const harness = setup();
+    await harness.answer(POLL, { isSuccessful: true, data: { step: 4 } });
+    fireEvent.press(screen.getByText('To main screen'));
+    fireEvent.press(screen.getByText('To main screen'));
+    expect(harness.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -102,13 +102,20 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   const pollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pollInFlight = useRef(false);
   const chosenPaymentMethod = useRef<PaymentMethod>('');
-  const failureShown = useRef(false);
+  // Set once a result page has shown: the sale on this card is over, and nothing late reopens it.
+  const saleEnded = useRef(false);
   const sheetShown = useRef(false);
-  // A second tap while a request of the same kind is on its way sends nothing more.
+  // A second tap while a request of the same kind is on its way sends nothing more; while one
+  // payment method is being started, the other takes no tap either.
   const busy = useRef({ cancel: false, sbp: false, google: false });
+  const leaving = useRef(false);
 
   const currentPaymentId = useCallback(() => store.getState().codeReducer.paymentId, [store]);
   const currentSale = useCallback(() => store.getState().codeReducer.newAppSellData, [store]);
+
+  /** An answer about this sale still concerns the card: it is open, the sale is stored and not over. */
+  const isCurrentSale = (paymentId: unknown) =>
+    mounted.current && !saleEnded.current && currentPaymentId() === paymentId;
 
   const openSheet = (open: boolean) => {
     sheetShown.current = open;
@@ -116,7 +123,6 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const showFailure = (message: string) => {
-    failureShown.current = true;
     setPaymentError(message);
     setShowModalFailure(true);
   };
@@ -141,6 +147,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const finishSale = (step: 3 | 4 | 5 | 6) => {
+    saleEnded.current = true;
     openSheet(false);
     setShowModalPayment(false);
     setIsPaying(false);
@@ -158,7 +165,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   function updateSellData() {
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
-      if (!failureShown.current) schedulePoll();
+      if (!saleEnded.current) schedulePoll();
       return;
     }
     pollInFlight.current = true;
@@ -167,7 +174,12 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
         paymentId as NonNullable<typeof paymentId>,
         (answer: Answer<NewAppSellData>) => {
           pollInFlight.current = false;
-          if (!mounted.current) return;
+          if (!mounted.current || saleEnded.current) return;
+          // Another sale has taken this one's place: the next poll asks about that one.
+          if (!isCurrentSale(paymentId)) {
+            schedulePoll();
+            return;
+          }
           const step = answer === 'error' ? undefined : answer?.data?.step;
           if (isFinalStep(step)) finishSale(step);
           else schedulePoll();
@@ -179,6 +191,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 
   /** The sale ends as cancelled here: the failure page with the message, nothing stored. */
   const cancelledLocally = (message: string) => {
+    saleEnded.current = true;
     showFailure(message);
     setShowModalPayment(false);
     setIsPaying(false);
@@ -188,6 +201,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const cancelPaymentFunc = (message: string) => {
+    if (!mounted.current || saleEnded.current) return;
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       cancelledLocally(message);
@@ -198,12 +212,15 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
     dispatch(
       cancelPayment(paymentId as NonNullable<typeof paymentId>, (answer: Answer<unknown>) => {
         busy.current.cancel = false;
-        if (!mounted.current) return;
-        if (answer !== 'error' && answer?.isSuccessful) {
-          cancelledLocally(message);
-          return;
+        if (!mounted.current || saleEnded.current) return;
+        // An answer about a sale that another has replaced says nothing about the one shown.
+        if (isCurrentSale(paymentId)) {
+          if (answer !== 'error' && answer?.isSuccessful) {
+            cancelledLocally(message);
+            return;
+          }
+          if (answer !== 'error') toast.show(answer?.errorDescription ?? '');
         }
-        if (answer !== 'error') toast.show(answer?.errorDescription ?? '');
         // The sale is still open: keep watching it (Reject stopped the poll before asking).
         if (pollTimer.current === null && !pollInFlight.current) schedulePoll();
       }),
@@ -211,29 +228,32 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const paySbp = () => {
+    if (busy.current.sbp || busy.current.google) return;
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       openSheet(false);
       return;
     }
-    if (busy.current.sbp) return;
     busy.current.sbp = true;
     dispatch(
       paymentSbpOrCard(paymentId as NonNullable<typeof paymentId>, (answer) => {
         busy.current.sbp = false;
-        if (!mounted.current) return;
+        if (!mounted.current || saleEnded.current) return;
         openSheet(false);
+        // The bank's page is opened only for the sale still waiting on this card.
+        if (!isCurrentSale(paymentId)) return;
         if (answer === 'error' || !answer?.isSuccessful) return;
         const url = answer.data?.paymentUrl ?? '';
         const cannotOpen = () => successAlert('Error', 'Can`t open url');
         browser.canOpenExternal(url).then(
           (supported) => {
+            if (!isCurrentSale(paymentId)) return;
             if (!supported) cannotOpen();
             else browser.openExternal(url).catch(cannotOpen);
           },
           (error) => {
             debugLog('payment link test failed', error);
-            cannotOpen();
+            if (isCurrentSale(paymentId)) cannotOpen();
           },
         );
       }),
@@ -241,18 +261,27 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const payGoogle = () => {
-    if (busy.current.google) return;
+    if (busy.current.google || busy.current.sbp) return;
+    const paymentId = currentPaymentId();
+    if (!hasId(paymentId)) {
+      openSheet(false);
+      return;
+    }
     busy.current.google = true;
     const done = () => {
       busy.current.google = false;
     };
+    // Google Pay answers for the sale and the sheet it was started from; once the sale has ended
+    // or been replaced, or the sheet or the card has closed, its answers change nothing. A token
+    // that comes too late is not sent: no charge is made that this card could not show.
+    const stillWanted = () => isCurrentSale(paymentId) && sheetShown.current;
     const request = googlePayRequest(currentSale(), GOOGLE_PAY_MERCHANT_ID);
     googlePay.setEnvironment(GOOGLE_PAY_ENVIROMENT);
     googlePay.isReady(GOOGLE_PAY_CARD_NETWORKS, GOOGLE_PAY_AUTH_METHODS).then(
       (ready) => {
-        if (!ready || !mounted.current) {
+        if (!ready || !stillWanted()) {
           done();
-          if (!ready && mounted.current) {
+          if (!ready && stillWanted()) {
             cancelPaymentFunc(t('payment:payment_cannot_be_made_on_this_device'));
           }
           return;
@@ -260,15 +289,10 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
         googlePay.requestPayment(request).then(
           (token) => {
             done();
-            if (!token) return;
-            const paymentId = currentPaymentId();
-            // The guest has approved the payment: it goes to the service even if the card closed.
-            if (hasId(paymentId)) {
-              dispatch(
-                finishPayment('google', paymentId as NonNullable<typeof paymentId>, tokenToBase64(token)),
-              );
-            }
-            if (!mounted.current) return;
+            if (!token || !stillWanted()) return;
+            dispatch(
+              finishPayment('google', paymentId as NonNullable<typeof paymentId>, tokenToBase64(token)),
+            );
             openSheet(false);
             setIsPaying(true);
           },
@@ -308,6 +332,8 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   const closeSuccess = () => setShowModalSuccess(false);
 
   const toMainScreen = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     const paymentId = currentPaymentId();
     if (hasId(paymentId)) dispatch(cancelPayment(paymentId as NonNullable<typeof paymentId>));
     clearStoredSale();
