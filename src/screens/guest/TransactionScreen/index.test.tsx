@@ -307,3 +307,16 @@ test('a page that arrives after leaving changes nothing, and the next visit is n
   expect(screen.queryByTestId('history-preloader')).toBeNull();
   expect(screen.getAllByTestId('history-row')).toHaveLength(4);
 });
+
+test('when the first page of a visit failed, the end of the list asks for the first page again', () => {
+  const { answerTo, endReached, pages } = start();
+  answerTo(0, 'failure');
+  endReached();
+  // The stored filter of a first start: no filter, dates none.
+  const none = { ...DEFAULTS, dateFrom: null, dateTo: null };
+  expect(pages()[1]).toEqual(none);
+  // Once a page has come, the end of the list asks for the one after it.
+  answerTo(1, rows(20));
+  endReached();
+  expect(pages()[2]).toEqual({ ...none, take: 40, skip: 20 });
+});

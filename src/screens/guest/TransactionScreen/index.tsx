@@ -62,6 +62,10 @@ export function TransactionScreen({ navigation }: Props) {
     };
   }, [dispatch]);
 
+  // The stored paging as the screen opened: until a page of this visit has come, the rows shown are
+  // those of an earlier visit, and the next page would be appended to rows it does not follow.
+  const openedWith = useRef(store.getState().transactionReducer.filter_params);
+
   /** A first page again (pull-to-refresh) or the next page, under the applied filter. */
   const getData = useCallback(
     (refresh: boolean) => {
@@ -70,8 +74,10 @@ export function TransactionScreen({ navigation }: Props) {
       if (transactionReducer.isRequest || !networkReducer.networkConnection) return;
       const params = transactionReducer.filter_params;
       setRefreshing(refresh);
-      const take = refresh ? PAGE : params.take + PAGE;
-      const skip = refresh ? 0 : params.take;
+      // Each answer stores a new filter record; the one of the opening means no page came yet.
+      const first = refresh || params === openedWith.current;
+      const take = first ? PAGE : params.take + PAGE;
+      const skip = first ? 0 : params.take;
       dispatch(
         getTransactionList(
           take,
