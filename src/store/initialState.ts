@@ -105,6 +105,8 @@ export interface FilterParams {
 
 export interface TransactionState {
   isRequest: boolean;
+  /** The history request whose answer the slice waits for; answers of any other are dropped. */
+  requestId: number | null;
   list: TransactionInfo[];
   filter_params: FilterParams;
   filter_data: { companies: FilterItem[]; types: FilterItem[] };
@@ -203,6 +205,7 @@ export const initialState: InitialState = deepFreeze({
   },
   transactionReducer: {
     isRequest: false,
+    requestId: null,
     list: [],
     filter_params: {
       dateFrom: null,

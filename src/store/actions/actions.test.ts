@@ -490,7 +490,10 @@ describe('request actions as records', () => {
       dateFrom: from,
       dateTo: '',
       dateType: 'month',
+      requestId: expect.any(Number),
     });
+    // Each request has its own id, for the slice to tell a late answer of an earlier one.
+    expect(getTransactionList().additionalPayload?.requestId).not.toBe(action.additionalPayload?.requestId);
     expect((action.additionalPayload as { dateFrom: unknown }).dateFrom).toBe(from);
     expect(Object.keys(action.payload ?? {})).not.toContain('dateType');
     expect(getTransactionList().additionalPayload).toMatchObject({ dateType: 'all', companyIds: null });

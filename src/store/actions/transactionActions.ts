@@ -30,6 +30,10 @@ function addIds(payload: FormFields, stem: string, ids: readonly Id[] | null): v
   });
 }
 
+// Each history request gets its own id, so the slice can tell the answer it waits for from a late
+// one of an earlier page, filter or visit.
+let lastRequestId = 0;
+
 /** One page of the purchase history under the given filter. */
 export function getTransactionList(
   take: number = 20,
@@ -56,6 +60,7 @@ export function getTransactionList(
       dateFrom,
       dateTo,
       dateType,
+      requestId: (lastRequestId += 1),
     },
   };
 }

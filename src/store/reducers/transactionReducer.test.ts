@@ -110,14 +110,11 @@ describe('transactionReducer handlers', () => {
       { filter_data: { companies, types } },
     ],
     [
-      'CLEAR_FILTER_PARAMS: defaults with empty dates and no last_page, rows and choices kept',
+      'CLEAR_FILTER_PARAMS: defaults with empty dates and no last_page, unfiltered rows and choices kept',
       {
         list: rows(0, 3),
         filter_data: { companies, types },
-        filter_params: {
-          ...request(40, 20, { companyIds: [1], dateFrom: '2024-01-01', dateType: 'period' }),
-          last_page: true,
-        },
+        filter_params: { ...request(40, 20, { dateFrom: null, dateTo: null }), last_page: true },
       },
       { type: T.CLEAR_FILTER_PARAMS },
       {
@@ -154,5 +151,89 @@ describe('transactionReducer handlers', () => {
     T.GET_TRANSACTION_TYPES_LIST_FILTER_FAILURE,
   ])('%s changes nothing', (type) => {
     expect(transactionReducer(start, { type })).toBe(start);
+  });
+});
+
+describe('answers of an earlier request', () => {
+  const ask = (state: TransactionState, args: object, requestId: number) =>
+    transactionReducer(state, {
+      type: T.GET_TRANSACTION_LIST_REQUEST,
+      additionalPayload: { ...args, requestId },
+    });
+  const answer = (state: TransactionState, args: object, requestId: number, data: unknown) =>
+    transactionReducer(state, {
+      type: T.GET_TRANSACTION_LIST_SUCCESS,
+      payload: { isSuccessful: true, data },
+      additionalPayload: { ...args, requestId },
+    });
+  const fail = (state: TransactionState, args: object, requestId: number) =>
+    transactionReducer(state, {
+      type: T.GET_TRANSACTION_LIST_FAILURE,
+      additionalPayload: { ...args, requestId },
+    });
+
+  const unfiltered = request(20, 0);
+  const brewLab = request(20, 0, { companyIds: [3] });
+
+  test('a page of the old selection that arrives after a filter change changes nothing', () => {
+    let state = answer(ask(start, unfiltered, 1), unfiltered, 1, rows(0, 20));
+    state = ask(state, request(40, 20), 2);
+    state = ask(state, brewLab, 3);
+    const before = state;
+    // The next page of the unfiltered history comes late: neither appended nor stored.
+    expect(answer(state, request(40, 20), 2, rows(20, 20))).toBe(before);
+    expect(fail(state, request(40, 20), 2)).toBe(before);
+    expect(state.isRequest).toBe(true);
+    state = answer(state, brewLab, 3, rows(500, 4));
+    expect(state.list).toEqual(rows(500, 4));
+    expect(state.filter_params).toEqual({ ...brewLab, last_page: true });
+    expect(state.isRequest).toBe(false);
+  });
+
+  test('a first page of the old selection after the new one arrived keeps the applied filter', () => {
+    let state = ask(start, unfiltered, 1);
+    state = ask(state, brewLab, 2);
+    state = answer(state, brewLab, 2, rows(500, 4));
+    const applied = state;
+    expect(answer(state, unfiltered, 1, rows(0, 20))).toBe(applied);
+    expect(state.filter_params.companyIds).toEqual([3]);
+  });
+
+  test('the failure of the current request ends it; the rows and filter of before stay', () => {
+    let state = answer(ask(start, unfiltered, 1), unfiltered, 1, rows(0, 20));
+    state = ask(state, brewLab, 2);
+    state = fail(state, brewLab, 2);
+    expect(state.isRequest).toBe(false);
+    expect(state.list).toEqual(rows(0, 20));
+    expect(state.filter_params).toEqual({ ...unfiltered, last_page: false });
+  });
+
+  test('leaving ends the running request: its late answer changes nothing, and nothing stays running', () => {
+    let state = answer(ask(start, unfiltered, 1), unfiltered, 1, rows(0, 20));
+    state = ask(state, request(40, 20), 2);
+    state = transactionReducer(state, { type: T.CLEAR_FILTER_PARAMS });
+    expect(state.isRequest).toBe(false);
+    const left = state;
+    expect(answer(state, request(40, 20), 2, rows(20, 20))).toBe(left);
+    expect(fail(state, request(40, 20), 2)).toBe(left);
+    // The next visit's first page is taken.
+    state = answer(ask(state, unfiltered, 3), unfiltered, 3, rows(0, 5));
+    expect(state.list).toEqual(rows(0, 5));
+  });
+
+  test.each([
+    ['institutions', { companyIds: [3] }],
+    ['transaction types', { transactionTypeIds: [2] }],
+    [
+      'the current month',
+      { dateType: 'month', dateFrom: '2026-12-01T00:00:00+03:00', dateTo: '2026-12-31T23:59:59+03:00' },
+    ],
+    ['a period without dates', { dateType: 'period', dateFrom: null, dateTo: null }],
+  ])('leaving with %s applied empties the stored list', (_name, filter) => {
+    const args = request(20, 0, filter);
+    const state = answer(ask(start, args, 1), args, 1, rows(0, 5));
+    const left = transactionReducer(state, { type: T.CLEAR_FILTER_PARAMS });
+    expect(left.list).toEqual([]);
+    expect(left.filter_params).toEqual({ ...request(20, 0) });
   });
 });

@@ -6,7 +6,7 @@ import {
   GET_TRANSACTION_LIST_SUCCESS,
   GET_TRANSACTION_TYPES_LIST_FILTER_SUCCESS,
 } from '../actionTypes';
-import { createReducer, type HandlerTable } from '../createReducer';
+import { createReducer, type AnyAction, type HandlerTable } from '../createReducer';
 import { initialState, type FilterParams, type TransactionState } from '../initialState';
 import type { FilterItem, TransactionInfo } from '../types';
 import { additionalOf, dataOf, isRecord, recordListOf } from './answer';
@@ -32,9 +32,47 @@ function requestArguments(source: Record<string, unknown>): Partial<FilterParams
   return values as Partial<FilterParams>;
 }
 
+const DEFAULT_FILTER: FilterParams = {
+  take: PAGE_SIZE,
+  skip: 0,
+  companyIds: null,
+  transactionTypeIds: null,
+  dateFrom: '',
+  dateTo: '',
+  dateType: 'all',
+};
+
+function requestIdOf(action: AnyAction): number | null {
+  const id = additionalOf(action).requestId;
+  return typeof id === 'number' ? id : null;
+}
+
+/** Whether an answer is that of the request the slice waits for (the last one sent). */
+function isCurrent(state: TransactionState, action: AnyAction): boolean {
+  return requestIdOf(action) === (state.requestId ?? null);
+}
+
+/** Whether the stored rows were loaded under a filter, rather than being the whole history. */
+function isFiltered(params: FilterParams): boolean {
+  return (
+    params.companyIds != null ||
+    params.transactionTypeIds != null ||
+    (params.dateType ?? 'all') !== 'all' ||
+    !!params.dateFrom ||
+    !!params.dateTo
+  );
+}
+
 export const transactionHandlers: HandlerTable<TransactionState> = {
-  [GET_TRANSACTION_LIST_REQUEST]: (state) => ({ ...state, isRequest: true }),
+  // The latest request is the current one: a page, a refresh, a new filter or a new visit.
+  [GET_TRANSACTION_LIST_REQUEST]: (state, action) => ({
+    ...state,
+    isRequest: true,
+    requestId: requestIdOf(action),
+  }),
   [GET_TRANSACTION_LIST_SUCCESS]: (state, action) => {
+    // A late answer of an earlier selection or visit would mix its rows into another's.
+    if (!isCurrent(state, action)) return state;
     const data = dataOf(action);
     if (!Array.isArray(data)) return { ...state, isRequest: false };
     const rows = data.filter(isRecord) as TransactionInfo[];
@@ -52,7 +90,8 @@ export const transactionHandlers: HandlerTable<TransactionState> = {
       },
     };
   },
-  [GET_TRANSACTION_LIST_FAILURE]: (state) => ({ ...state, isRequest: false }),
+  [GET_TRANSACTION_LIST_FAILURE]: (state, action) =>
+    isCurrent(state, action) ? { ...state, isRequest: false } : state,
 
   [GET_COMPANIEST_LIST_FILTER_SUCCESS]: (state, action) => {
     const companies = recordListOf<FilterItem>(action);
@@ -63,17 +102,14 @@ export const transactionHandlers: HandlerTable<TransactionState> = {
     return types ? { ...state, filter_data: { ...state.filter_data, types } } : state;
   },
 
+  // Leaving the history: the request still running is no longer waited for, and rows of a
+  // filter go with it, so the next visit never shows them as the whole history.
   [CLEAR_FILTER_PARAMS]: (state) => ({
     ...state,
-    filter_params: {
-      take: PAGE_SIZE,
-      skip: 0,
-      companyIds: null,
-      transactionTypeIds: null,
-      dateFrom: '',
-      dateTo: '',
-      dateType: 'all',
-    },
+    isRequest: false,
+    requestId: null,
+    list: isFiltered(state.filter_params) ? [] : state.list,
+    filter_params: { ...DEFAULT_FILTER },
   }),
 };
 

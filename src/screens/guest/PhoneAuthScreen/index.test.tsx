@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackgroundTimer } from '@/utils/BackgroundTimer';
 import { telegram_store_url_ios } from '@/config';
 import { browser } from '@/platform/browser';
-import { PHONE_CHANGE, SIGN_IN, SIGN_UP, SIGN_UP_SUCCESS } from '@/store/actionTypes';
+import { PHONE_CHANGE, SIGN_IN, SIGN_UP, SIGN_UP_REQUEST, SIGN_UP_SUCCESS } from '@/store/actionTypes';
 import type { CountryInfo } from '@/store/types';
 
 import { fakeNavigation, renderWithStore, type RecordedAction } from '../AuthScreen/testing';
@@ -195,4 +195,33 @@ test('the support link opens the store page when Telegram cannot open it', async
     ['tg://resolve?domain=Brumeo_Support_bot'],
     [telegram_store_url_ios],
   ]);
+});
+
+test('the resend link sends nothing more while the sign-up runs; a refused resend leaves the code field empty', () => {
+  const { store, ofType } = open();
+  typeNumber('+7 (900) 111 22 33');
+  codeSent(store);
+  fireEvent.changeText(screen.getByTestId('sms-code-input'), '123');
+  seconds(60);
+
+  fireEvent.press(screen.getByTestId('resend-sms'));
+  // The request middleware marks the sign-up as running before anything is sent.
+  act(() => {
+    store.dispatch({ type: SIGN_UP_REQUEST });
+  });
+  fireEvent.press(screen.getByTestId('resend-sms'));
+  fireEvent.press(screen.getByTestId('resend-sms'));
+  expect(ofType(SIGN_UP)).toHaveLength(2);
+
+  act(() => {
+    store.dispatch({
+      type: SIGN_UP_SUCCESS,
+      payload: { isSuccessful: false, errorDescription: 'Too often' },
+    });
+  });
+  expect(screen.queryByTestId('sms-code-input')).toBeNull();
+  // The number is sent again and accepted: the code step opens with an empty code field.
+  fireEvent.press(screen.getByTestId('send-button'));
+  codeSent(store);
+  expect(screen.getByTestId('sms-code-input').props.value).toBe('');
 });

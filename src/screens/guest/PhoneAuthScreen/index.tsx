@@ -3,7 +3,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
 import Header from '@/components/Header';
@@ -52,6 +52,7 @@ export function countdownText(seconds: number): string {
 export function PhoneAuthScreen({ navigation }: PhoneAuthScreenProps) {
   const { t } = useTranslation(['common', 'authorization']);
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const codeSend = useSelector((state: RootState) => state.authReducer.codeSend);
   const isRequest = useSelector((state: RootState) => state.authReducer.isRequest);
   const countriesList = useSelector((state: RootState) => state.authReducer.countriesList);
@@ -101,6 +102,9 @@ export function PhoneAuthScreen({ navigation }: PhoneAuthScreenProps) {
   };
 
   const sendSignUp = (phoneNumber: string) => {
+    // One SMS at a time: a tap while a sign-up still runs asks for nothing more. Read from the
+    // store, which knows of a request the moment it starts, even before the screen draws again.
+    if (store.getState().authReducer.isRequest) return;
     const { codeSend: isResend, selectedCountry: country } = latest.current;
     const action = signUp(phoneNumber, currentLanguage, chosenCountryId(country), String(Date.now()));
     dispatch(isResend ? { ...action, callback: onResendAnswer } : action);
@@ -165,6 +169,8 @@ export function PhoneAuthScreen({ navigation }: PhoneAuthScreenProps) {
   const previousCodeSend = useRef(codeSend);
   useEffect(() => {
     if (codeSend && !previousCodeSend.current) startResendCodeTimer();
+    // Back to the number (a refused resend): the code typed for the old SMS goes.
+    if (!codeSend && previousCodeSend.current) setCode('');
     previousCodeSend.current = codeSend;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [codeSend]);

@@ -58,7 +58,14 @@ function start({ online = true } = {}) {
       />
     </Provider>,
   );
-  const pages = () => sent.filter((a) => a.type === 'GET_TRANSACTION_LIST').map((a) => a.additionalPayload);
+  const pages = () =>
+    sent
+      .filter((a) => a.type === 'GET_TRANSACTION_LIST')
+      .map((a) => {
+        // The request's own id is the slice's business, not the page's.
+        const { requestId: _id, ...page } = a.additionalPayload ?? {};
+        return page;
+      });
   /** The answer to the last history request. */
   const answer = (data: unknown[]) =>
     act(() => {
@@ -69,9 +76,33 @@ function start({ online = true } = {}) {
         additionalPayload: last.additionalPayload,
       });
     });
+  /** The answer (rows, or a failure) to the history request number `n`, counted from 0. */
+  const answerTo = (n: number, data: unknown[] | 'failure') =>
+    act(() => {
+      const asked = sent.filter((a) => a.type === 'GET_TRANSACTION_LIST')[n]!;
+      store.dispatch(
+        data === 'failure'
+          ? { type: 'GET_TRANSACTION_LIST_FAILURE', additionalPayload: asked.additionalPayload }
+          : {
+              type: 'GET_TRANSACTION_LIST_SUCCESS',
+              payload: { isSuccessful: true, data },
+              additionalPayload: asked.additionalPayload,
+            },
+      );
+    });
   const endReached = () => act(() => screen.getByTestId('history-list').props.onEndReached());
   const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  return { store, sent, view, pages, answer, endReached, refresh };
+  /** Opens the history again on the same store. */
+  const reopen = () =>
+    render(
+      <Provider store={store}>
+        <TransactionScreen
+          navigation={navigation as never}
+          route={{ key: 'T2', name: 'Transaction' } as never}
+        />
+      </Provider>,
+    );
+  return { store, sent, view, pages, answer, answerTo, endReached, refresh, reopen };
 }
 
 const DEFAULTS = {
@@ -174,8 +205,13 @@ test('offline: the three requests still go, without a preloader; refresh, paging
   const { pages, sent, store, refresh, endReached } = start({ online: false });
   expect(sent).toHaveLength(3);
   expect(screen.queryByTestId('history-preloader')).toBeNull();
+  const asked = sent.find((a) => a.type === 'GET_TRANSACTION_LIST')!;
   act(() => {
-    store.dispatch({ type: 'GET_TRANSACTION_LIST_FAILURE', errorMessage: 'offline' });
+    store.dispatch({
+      type: 'GET_TRANSACTION_LIST_FAILURE',
+      errorMessage: 'offline',
+      additionalPayload: asked.additionalPayload,
+    });
   });
   refresh();
   endReached();
@@ -191,4 +227,96 @@ test('leaving forgets the filter and paging but keeps the rows', () => {
   const { list, filter_params } = store.getState().transactionReducer;
   expect(list).toHaveLength(20);
   expect(filter_params).toEqual(DEFAULTS);
+});
+
+/** The companies of the rows on screen, in order. */
+const shownCompanies = () =>
+  screen
+    .queryAllByTestId('history-row')
+    .map((row) => (within(row).queryByText('MORNING CUP') ? 'Morning' : 'Brew'));
+
+const applyMorningCup = () => {
+  fireEvent.press(screen.getByTestId('filter-button'));
+  fireEvent.press(screen.getByTestId('filter-place-head'));
+  fireEvent.press(within(screen.getByTestId('filter-place')).getByText('MORNING CUP'));
+  fireEvent.press(screen.getByTestId('filter-apply'));
+};
+
+const morningRows = (count: number) =>
+  rows(count, 500).map((row) => ({ ...row, companyName: 'Morning Cup' }));
+
+test('a late page of the selection before a filter change changes neither the list nor the filter', () => {
+  const { store, answer, answerTo, endReached, pages } = start();
+  answer(rows(20));
+  endReached(); // request 1: (40, 20) unfiltered
+  applyMorningCup(); // request 2: the new selection
+  expect(pages()[2]).toEqual({ ...DEFAULTS, companyIds: [2] });
+
+  answerTo(2, morningRows(3));
+  expect(screen.getByTestId('filter-marker')).toBeTruthy();
+  expect(screen.queryByTestId('history-preloader')).toBeNull();
+  // The unfiltered next page arrives after the new selection's first page.
+  answerTo(1, rows(20, 20));
+  expect(shownCompanies()).toEqual(['Morning', 'Morning', 'Morning']);
+  expect(store.getState().transactionReducer.filter_params.companyIds).toEqual([2]);
+  expect(screen.getByTestId('filter-marker')).toBeTruthy();
+});
+
+test('a late first page of the opening does not undo an applied filter, nor end its preloader', () => {
+  const { store, answerTo } = start();
+  applyMorningCup(); // request 1, while the opening's request 0 still runs
+  answerTo(0, rows(20));
+  // The opening's answer belongs to no selection on screen: the preloader waits for the filter's page.
+  expect(screen.getByTestId('history-preloader')).toBeTruthy();
+  expect(store.getState().transactionReducer.list).toEqual([]);
+  answerTo(1, morningRows(2));
+  expect(screen.queryByTestId('history-preloader')).toBeNull();
+  expect(shownCompanies()).toEqual(['Morning', 'Morning']);
+  expect(screen.getByTestId('filter-marker')).toBeTruthy();
+});
+
+test('leaving with a filter applied forgets its rows: a failed first page on the next visit shows no filtered rows', () => {
+  const { store, answer, answerTo, view, reopen } = start();
+  answer(rows(5));
+  applyMorningCup();
+  answer(morningRows(3));
+  view.unmount();
+  expect(store.getState().transactionReducer.list).toEqual([]);
+
+  reopen();
+  answerTo(2, 'failure');
+  expect(screen.queryByTestId('history-preloader')).toBeNull();
+  expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
+  expect(screen.queryByTestId('filter-marker')).toBeNull();
+});
+
+test('a page that arrives after leaving changes nothing, and the next visit is not kept waiting by it', () => {
+  const { store, answer, answerTo, endReached, view, reopen, pages } = start();
+  answer(rows(20));
+  endReached(); // request 1, still running when the guest leaves
+  view.unmount();
+  const left = store.getState().transactionReducer;
+  answerTo(1, rows(20, 20));
+  expect(store.getState().transactionReducer).toBe(left);
+
+  reopen(); // request 2
+  expect(pages()).toHaveLength(3);
+  answerTo(1, 'failure');
+  expect(screen.getByTestId('history-preloader')).toBeTruthy();
+  answerTo(2, rows(4));
+  expect(screen.queryByTestId('history-preloader')).toBeNull();
+  expect(screen.getAllByTestId('history-row')).toHaveLength(4);
+});
+
+test('when the first page of a visit failed, the end of the list asks for the first page again', () => {
+  const { answerTo, endReached, pages } = start();
+  answerTo(0, 'failure');
+  endReached();
+  // The stored filter of a first start: no filter, dates none.
+  const none = { ...DEFAULTS, dateFrom: null, dateTo: null };
+  expect(pages()[1]).toEqual(none);
+  // Once a page has come, the end of the list asks for the one after it.
+  answerTo(1, rows(20));
+  endReached();
+  expect(pages()[2]).toEqual({ ...none, take: 40, skip: 20 });
 });

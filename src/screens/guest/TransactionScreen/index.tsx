@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -40,15 +40,17 @@ export function TransactionScreen({ navigation }: Props) {
   const [firstLoading, setFirstLoading] = useState(networkConnection);
   const [refreshing, setRefreshing] = useState(false);
 
-  // The end of a history request, successful or not, ends the preloader and the refresh.
-  const [wasRequest, setWasRequest] = useState(isRequest);
-  if (wasRequest !== isRequest) {
-    setWasRequest(isRequest);
-    if (wasRequest && !isRequest) {
+  // The end of a history request, successful or not, ends the preloader and the refresh. Set
+  // after the commit, so it comes after any earlier call that set them (a filter applied while the
+  // opening page still ran); set during the render, it could be overtaken by that call.
+  const wasRequest = useRef(isRequest);
+  useEffect(() => {
+    if (wasRequest.current && !isRequest) {
       setRefreshing(false);
       setFirstLoading(false);
     }
-  }
+    wasRequest.current = isRequest;
+  }, [isRequest]);
 
   // Each opening shows the history unfiltered; leaving forgets the filter and the paging.
   useEffect(() => {
@@ -60,6 +62,10 @@ export function TransactionScreen({ navigation }: Props) {
     };
   }, [dispatch]);
 
+  // The stored paging as the screen opened: until a page of this visit has come, the rows shown are
+  // those of an earlier visit, and the next page would be appended to rows it does not follow.
+  const openedWith = useRef(store.getState().transactionReducer.filter_params);
+
   /** A first page again (pull-to-refresh) or the next page, under the applied filter. */
   const getData = useCallback(
     (refresh: boolean) => {
@@ -68,8 +74,10 @@ export function TransactionScreen({ navigation }: Props) {
       if (transactionReducer.isRequest || !networkReducer.networkConnection) return;
       const params = transactionReducer.filter_params;
       setRefreshing(refresh);
-      const take = refresh ? PAGE : params.take + PAGE;
-      const skip = refresh ? 0 : params.take;
+      // Each answer stores a new filter record; the one of the opening means no page came yet.
+      const first = refresh || params === openedWith.current;
+      const take = first ? PAGE : params.take + PAGE;
+      const skip = first ? 0 : params.take;
       dispatch(
         getTransactionList(
           take,
