@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import Button from '@/components/Button';
@@ -56,6 +64,10 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   const paymentId = useRef<Id>('');
   const isWaiting = useRef(false);
   const mounted = useRef(true);
+  /** Set by the first press of Sell: the screen opens one sale for its code. */
+  const sold = useRef(false);
+  /** The sale whose cancel is under way, so a second tap sends nothing more. */
+  const cancelling = useRef<Id | null>(null);
 
   const showWaiting = (shown: boolean) => {
     isWaiting.current = shown;
@@ -108,10 +120,14 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   };
 
   const onSell = () => {
-    if (amount === '') return;
+    if (amount === '' || sold.current) return;
+    sold.current = true;
+    // The waiting overlay's Cancel sits where the keyboard was.
+    Keyboard.dismiss();
     dispatch(
       sellThroughApp(qrCode, minorUnits(amount), productId, qrContainPass, (answer) => {
-        if (!mounted.current) return;
+        // Only the overlay that waits for this answer takes it.
+        if (!mounted.current || !isWaiting.current || paymentId.current !== '') return;
         const id = answer === 'error' ? undefined : answer.data?.paymentId;
         if (id === undefined || id === null || id === '') {
           setFailureMessage(SERVER_PROBLEM_TEXT);
@@ -128,10 +144,13 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   const onCancel = () => {
     const id = paymentId.current;
     // Before the sale's answer there is nothing to cancel yet.
-    if (id === '') return;
+    if (id === '' || cancelling.current === id) return;
+    cancelling.current = id;
     dispatch(
       cancelPayment(id, (answer) => {
-        if (!mounted.current || answer === 'error') return;
+        if (cancelling.current === id) cancelling.current = null;
+        // The sale may have ended meanwhile (paid, refused): then its page is on screen and stays.
+        if (!mounted.current || paymentId.current !== id || answer === 'error') return;
         if (answer.isSuccessful) {
           paymentId.current = '';
           showWaiting(false);
