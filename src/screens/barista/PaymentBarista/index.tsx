@@ -17,6 +17,7 @@ import { toast } from '@/platform/toast';
 import { cancelPayment, getPaymentData, sellThroughApp } from '@/store/actions';
 import type { Id } from '@/store/types';
 import { COLOR_YELLOW } from '@/theme';
+import { scale } from '@/theme/scale';
 import { PAYMENT_FAILURE, SUCCESS_PAYMENT_BARISTA } from '@/theme/images';
 
 import { Overlay } from '../shared/Overlay';
@@ -28,6 +29,10 @@ import styles from './styles';
 export const POLL_INTERVAL_MS = 5000;
 /** Shown on the failure page when the sale could not be opened. */
 export const SERVER_PROBLEM_TEXT = 'Проблемы с сервером';
+
+/** Room for the caret beside the last digit. */
+const CARET_ROOM = scale(6);
+const INITIAL_AMOUNT_WIDTH = scale(30);
 
 const PAID = 3;
 const FAILED = [4, 5, 6];
@@ -53,12 +58,15 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   const qrCode = route?.params?.qrCode ?? '';
   const productId = route?.params?.productId ?? '';
   const qrContainPass = route?.params?.qrContainPass === true;
+  const currency = t('payment:currency');
 
   const [amount, setAmount] = useState('');
   const [waiting, setWaiting] = useState(false);
   const [showFailure, setShowFailure] = useState(false);
   const [showSuccess, setShowSuccess] = useState(false);
   const [failureMessage, setFailureMessage] = useState('');
+  /** The drawn width of the amount (or of the placeholder "0"); a guess until it is measured. */
+  const [amountWidth, setAmountWidth] = useState(INITIAL_AMOUNT_WIDTH);
 
   // The sale being watched; "" while none is. Read by the timer and the answers, never drawn.
   const paymentId = useRef<Id>('');
@@ -178,8 +186,27 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
         customTitleStyles={styles.headerTitle}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View>
-          <Text style={styles.caption}>{t('payment:input_amount')}</Text>
+        <View style={styles.entry}>
+          <Text testID="amount-caption" style={styles.caption}>
+            {t('payment:input_amount')}
+          </Text>
+          {/* The amount as drawn, unseen: the field takes its width, so the amount and the currency
+              stand centred together and the field never reaches past the window. */}
+          <View
+            style={styles.measure}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.amount, styles.measureText]}
+              onLayout={(event) => setAmountWidth(event.nativeEvent.layout.width)}
+            >
+              {/* One line: blanks kept as the field keeps them. */}
+              {(amount === '' ? '0' : amount).replace(/ /g, '\u00a0')}
+            </Text>
+          </View>
           <View style={styles.amountRow}>
             <TextInput
               testID="amount"
@@ -189,9 +216,14 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
               placeholderTextColor="#000"
               value={amount}
               onChangeText={onChangeAmount}
-              style={styles.amount}
+              style={[styles.amount, styles.amountField, { width: amountWidth + CARET_ROOM }]}
             />
-            <Text style={styles.amount}>{` ${t('payment:currency')}`}</Text>
+            {/* A language without a currency text draws no blank beside the amount either. */}
+            {currency === '' ? null : (
+              <Text testID="amount-currency" style={[styles.amount, styles.currency]}>
+                {` ${currency}`}
+              </Text>
+            )}
           </View>
         </View>
         <Button
