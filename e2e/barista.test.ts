@@ -1,11 +1,26 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import type { User } from '../dev-api/src/model';
-import { onRoute, openSignedIn, seedSession, startStack, waitFor, type Stack } from './harness';
+import {
+  onRoute,
+  openSignedIn,
+  PHONE,
+  RECORD_KEY,
+  seedSession,
+  startStack,
+  TOKEN_ENTRY,
+  waitFor,
+  type Stack,
+} from './harness';
+
+/** Screenshots of the sale screen's layout checks (not kept in git). */
+const SHOTS_DIR = resolve(__dirname, '../test-results/barista');
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -109,6 +124,222 @@ describe('the barista in the browser build', () => {
     await onRoute(page, 'BaristaHome');
     assert.deepEqual(errors.map(String), []);
   });
+
+  /** The barista signed in on a phone of this size and language, on the barista home. */
+  async function openBaristaAt(viewport: { width: number; height: number }, locale: string) {
+    const { token, user } = seedSession(stack, BARISTA_PHONE, { tag: `layout-${viewport.width}-${locale}` });
+    const context = await stack.browser.newContext({ ...PHONE, viewport, locale });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const record = {
+      authReducer: {
+        sessionInfo: { tokenType: 'Bearer' },
+        userInfo: {
+          userId: user.userId,
+          userTypeId: user.userTypeId,
+          createDate: user.createDate,
+          createDateTimestamp: user.createDateTimestamp,
+          cellPhone: user.cellPhone,
+        },
+      },
+    };
+    await page.addInitScript(
+      ([recordKey, stored, tokenEntry, bearer]) => {
+        localStorage.setItem(recordKey, stored);
+        sessionStorage.setItem(tokenEntry, bearer);
+      },
+      [RECORD_KEY, JSON.stringify(record), TOKEN_ENTRY, token] as const,
+    );
+    await page.goto(stack.url);
+    await onRoute(page, 'BaristaHome');
+    return { page, context, errors };
+  }
+
+  interface Box {
+    left: number;
+    right: number;
+    top: number;
+    bottom: number;
+  }
+
+  interface SaleLayout {
+    window: { width: number; height: number };
+    /** The app's own window, the box every screen and overlay is drawn in. */
+    root: Box | null;
+    /** How much of the amount the field hides (it scrolls a text longer than the row). */
+    amountCut: number;
+    outside: string[];
+    scrolled: string[];
+    caption: Box | null;
+    amount: Box | null;
+    currency: Box | null;
+    waiting: Box | null;
+    failure: Box | null;
+  }
+
+  /**
+   * What the layout checks measure on the sale screen, in CSS pixels. Plain page script (the test's
+   * own compiler would add helpers the page does not have).
+   */
+  const MEASURE_SALE = `(() => {
+    const box = (element) => {
+      if (!element) return null;
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    };
+    const byTestId = (id) => document.querySelector('[data-testid="' + id + '"]');
+    // The phone's width: the layout viewport can be wider when something else on the page overflows.
+    const phoneWidth = document.documentElement.clientWidth;
+    const screenView = byTestId('payment-barista');
+    const outside = [];
+    for (const element of screenView ? [screenView, ...screenView.querySelectorAll('*')] : []) {
+      const { left, right, width, height } = element.getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
+      if (left < -0.5 || right > phoneWidth + 0.5) {
+        const text = (element.textContent || '').slice(0, 20);
+        outside.push(element.tagName + ' ' + (element.getAttribute('data-testid') || '') + ' "' + text + '" '
+          + left.toFixed(0) + '..' + right.toFixed(0));
+      }
+    }
+    // Only the field itself may scroll its text; a scrolled box around it moves the whole screen.
+    const scrolled = [...document.querySelectorAll('*')]
+      .filter((element) => element.tagName !== 'INPUT' && element.scrollLeft !== 0)
+      .map((element) => element.tagName + ' ' + element.scrollLeft);
+    return {
+      window: { width: phoneWidth, height: document.documentElement.clientHeight },
+      root: box(document.getElementById('root')),
+      amountCut: (() => {
+        const field = byTestId('amount');
+        return field ? field.scrollWidth - field.clientWidth : 0;
+      })(),
+      outside,
+      scrolled,
+      caption: box(byTestId('amount-caption')),
+      amount: box(byTestId('amount')),
+      currency: box(byTestId('amount-currency')),
+      waiting: box(byTestId('payment-waiting')),
+      failure: box(byTestId('payment-failure')),
+    };
+  })()`;
+
+  const measureSale = (page: Page) => page.evaluate<SaleLayout>(MEASURE_SALE);
+
+  /** Nothing wider than the window, the amount and its currency centred as one, the caption clear of the field. */
+  function assertSaleLayout(layout: SaleLayout, what: string, fits = true) {
+    if (fits) assert.equal(layout.amountCut, 0, `${what}: the whole amount shows`);
+    assert.deepEqual(layout.outside, [], `${what}: drawn outside the window`);
+    assert.deepEqual(layout.scrolled, [], `${what}: a box around the field is scrolled`);
+    const amount = layout.amount as Box;
+    // A language without a currency text shows the amount alone.
+    const currency = layout.currency ?? amount;
+    const caption = layout.caption as Box;
+    const middle = (Math.min(amount.left, currency.left) + Math.max(amount.right, currency.right)) / 2;
+    assert.ok(
+      Math.abs(middle - layout.window.width / 2) <= 2,
+      `${what}: amount and currency centred (middle at ${middle}, window ${layout.window.width})`,
+    );
+    if (layout.currency) {
+      assert.ok(currency.left >= amount.right - 1, `${what}: the currency stands right of the amount`);
+    }
+    assert.ok(
+      caption.bottom + 8 <= amount.top,
+      `${what}: room between caption (bottom ${caption.bottom}) and field (top ${amount.top})`,
+    );
+  }
+
+  /** The page covers the app's window exactly, and that window starts at the phone's edge. */
+  function assertCovers(cover: Box | null, layout: SaleLayout, what: string) {
+    assert.ok(cover, `${what} shown`);
+    const root = layout.root as Box;
+    assert.equal(root.left, 0);
+    assert.equal(root.top, 0);
+    assert.equal(root.right, layout.window.width);
+    for (const [edge, value, expected] of [
+      ['left', cover.left, 0],
+      ['top', cover.top, 0],
+      ['right', cover.right, root.right],
+      ['bottom', cover.bottom, root.bottom],
+    ] as const) {
+      assert.ok(
+        Math.abs(value - expected) <= 0.5,
+        `${what}: ${edge} at ${value}, window edge at ${expected}`,
+      );
+    }
+  }
+
+  for (const [viewport, locale] of [
+    [{ width: 390, height: 844 }, 'en-US'],
+    [{ width: 320, height: 568 }, 'en-US'],
+    [{ width: 320, height: 568 }, 'ru-RU'],
+  ] as const) {
+    const size = `${viewport.width}x${viewport.height}`;
+    it(`lays out the in-app sale at ${size} in ${locale}: empty, long and deleted amounts, waiting and failure`, async () => {
+      mkdirSync(SHOTS_DIR, { recursive: true });
+      const shot = (name: string) =>
+        page.screenshot({ path: resolve(SHOTS_DIR, `sale-${size}-${locale}-${name}.png`) });
+      const guest = guestSession(`e2e-guest-layout-${size}-${locale}`);
+      const { page, context, errors } = await openBaristaAt(viewport, locale);
+      await page.getByText(/^(Sell once|Продать разово) Tea/).click();
+      await onRoute(page, 'Scanner');
+      await page.getByTestId('scanner-close').waitFor({ timeout: 10_000 });
+      await page.evaluate((text) => {
+        const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
+          .__brumeoCamera;
+        if (!hook) throw new Error('no camera hook');
+        hook.emitScan({ type: 'org.iso.QRCode', data: text });
+      }, guestCode(guest));
+      await page.getByTestId('sell-app').click();
+      await onRoute(page, 'PaymentBarista');
+      const field = page.getByTestId('amount');
+      await field.waitFor();
+      // The sheet has slid away and the field has its focus.
+      await page.waitForTimeout(400);
+
+      await shot('1-empty');
+      assertSaleLayout(await measureSale(page), 'empty');
+
+      await field.pressSequentially('1234567890123456789012345');
+      await shot('2-long');
+      assertSaleLayout(await measureSale(page), 'long amount', false);
+
+      for (let i = 0; i < 30; i += 1) await field.press('Backspace');
+      assert.equal(await field.inputValue(), '');
+      await shot('3-deleted');
+      assertSaleLayout(await measureSale(page), 'deleted amount');
+
+      await field.pressSequentially('150,5');
+      await shot('4-typed');
+      assertSaleLayout(await measureSale(page), 'typed amount');
+
+      await page.getByTestId('sell').click();
+      await page.getByTestId('payment-cancel').waitFor();
+      const sale = await waitFor(
+        () =>
+          stack.api.context.state.payments.find(
+            (payment) => payment.guestId === guest.user.userId && payment.step === 1,
+          ),
+        { interval: 50, what: 'the sale' },
+      );
+      assert.equal(sale.amount, 15050);
+      await page.waitForTimeout(300);
+      await shot('5-waiting');
+      let layout = await measureSale(page);
+      assertCovers(layout.waiting, layout, 'the waiting overlay');
+      assert.deepEqual(layout.scrolled, [], 'waiting: nothing scrolled');
+
+      // The guest turns the sale down; the barista's next poll shows the failure page.
+      sale.step = 6;
+      await page.getByTestId('payment-failure').waitFor({ timeout: 12_000 });
+      await page.waitForTimeout(400);
+      await shot('6-failure');
+      layout = await measureSale(page);
+      assertCovers(layout.failure, layout, 'the failure page');
+      assert.deepEqual(layout.scrolled, [], 'failure: nothing scrolled');
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
 
   it('stops at the status for a blocked company', async () => {
     const guest = guestSession('e2e-guest-device-2');

@@ -4,10 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** The kinds of a QR code as the phones name them: Android's and iOS's. */
 export const QR_TYPES = ['QR_CODE', 'org.iso.QRCode'] as const;
 
-/** One code the camera has read: its kind as the platform names it, and its text. */
+/**
+ * One code the camera has read: its kind as the platform names it, and its text. The camera may
+ * report a read it could not decode, without a text.
+ */
 export interface CodeRead {
   type: string;
-  data: string;
+  data?: string | null;
 }
 
 export interface QrCameraProps {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toast } from '@/platform/toast';
@@ -188,4 +189,57 @@ test('closing the screen stops the beat, and late answers change nothing', () =>
   answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step: 3 } });
   act(() => jest.advanceTimersByTime(20_000));
   expect(api.sentTypes().filter((kind) => kind === 'GET_PAYMENT_DATA')).toHaveLength(1);
+});
+
+/** Presses that land before the screen draws again, as two quick taps in one frame do. */
+const pressInOneFrame = (testID: string) =>
+  act(() => {
+    const target = screen.getByTestId(testID);
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+const count = (kind: string) => api.sentTypes().filter((sent) => sent === kind).length;
+
+test('two presses of Sell in one frame send one sale, and the keyboard closes', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  open();
+  type('7');
+  pressInOneFrame('sell');
+  expect(count('SELL_THROUGH_APP')).toBe(1);
+  expect(dismiss).toHaveBeenCalled();
+  expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+});
+
+test('two presses of Cancel send one cancel; a refused one can be tried again', () => {
+  startSale();
+  pressInOneFrame('payment-cancel');
+  expect(count('CANCEL_PAYMENT')).toBe(1);
+  answer('CANCEL_PAYMENT', { isSuccessful: false, errorDescription: 'Not now.' });
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  expect(count('CANCEL_PAYMENT')).toBe(2);
+});
+
+test.each([
+  ['paid', 3, 'payment-success'],
+  ['cancelled by the guest', 6, 'payment-failure'],
+])('a cancel answer that comes after the poll found the sale %s changes nothing', (_, step, page) => {
+  startSale();
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  tick();
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+  expect(screen.getByTestId(page)).toBeTruthy();
+  answer('CANCEL_PAYMENT', { isSuccessful: false, errorDescription: 'This payment is already closed.' });
+  expect(toast.show).not.toHaveBeenCalled();
+  expect(navigation.pop).not.toHaveBeenCalled();
+  expect(screen.getByTestId(page)).toBeTruthy();
+});
+
+test('a poll answer that comes after a successful cancel changes nothing', () => {
+  startSale();
+  tick();
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  answer('CANCEL_PAYMENT', { isSuccessful: true, data: null });
+  expect(navigation.pop).toHaveBeenCalledWith(2);
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step: 3 } });
+  expect(screen.queryByTestId('payment-success')).toBeNull();
 });

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import Button from '@/components/Button';
@@ -9,6 +17,7 @@ import { toast } from '@/platform/toast';
 import { cancelPayment, getPaymentData, sellThroughApp } from '@/store/actions';
 import type { Id } from '@/store/types';
 import { COLOR_YELLOW } from '@/theme';
+import { scale } from '@/theme/scale';
 import { PAYMENT_FAILURE, SUCCESS_PAYMENT_BARISTA } from '@/theme/images';
 
 import { Overlay } from '../shared/Overlay';
@@ -20,6 +29,10 @@ import styles from './styles';
 export const POLL_INTERVAL_MS = 5000;
 /** Shown on the failure page when the sale could not be opened. */
 export const SERVER_PROBLEM_TEXT = 'Проблемы с сервером';
+
+/** Room for the caret beside the last digit. */
+const CARET_ROOM = scale(6);
+const INITIAL_AMOUNT_WIDTH = scale(30);
 
 const PAID = 3;
 const FAILED = [4, 5, 6];
@@ -45,17 +58,24 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   const qrCode = route?.params?.qrCode ?? '';
   const productId = route?.params?.productId ?? '';
   const qrContainPass = route?.params?.qrContainPass === true;
+  const currency = t('payment:currency');
 
   const [amount, setAmount] = useState('');
   const [waiting, setWaiting] = useState(false);
   const [showFailure, setShowFailure] = useState(false);
   const [showSuccess, setShowSuccess] = useState(false);
   const [failureMessage, setFailureMessage] = useState('');
+  /** The drawn width of the amount (or of the placeholder "0"); a guess until it is measured. */
+  const [amountWidth, setAmountWidth] = useState(INITIAL_AMOUNT_WIDTH);
 
   // The sale being watched; "" while none is. Read by the timer and the answers, never drawn.
   const paymentId = useRef<Id>('');
   const isWaiting = useRef(false);
   const mounted = useRef(true);
+  /** Set by the first press of Sell: the screen opens one sale for its code. */
+  const sold = useRef(false);
+  /** The sale whose cancel is under way, so a second tap sends nothing more. */
+  const cancelling = useRef<Id | null>(null);
 
   const showWaiting = (shown: boolean) => {
     isWaiting.current = shown;
@@ -108,10 +128,14 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   };
 
   const onSell = () => {
-    if (amount === '') return;
+    if (amount === '' || sold.current) return;
+    sold.current = true;
+    // The waiting overlay's Cancel sits where the keyboard was.
+    Keyboard.dismiss();
     dispatch(
       sellThroughApp(qrCode, minorUnits(amount), productId, qrContainPass, (answer) => {
-        if (!mounted.current) return;
+        // Only the overlay that waits for this answer takes it.
+        if (!mounted.current || !isWaiting.current || paymentId.current !== '') return;
         const id = answer === 'error' ? undefined : answer.data?.paymentId;
         if (id === undefined || id === null || id === '') {
           setFailureMessage(SERVER_PROBLEM_TEXT);
@@ -128,10 +152,13 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   const onCancel = () => {
     const id = paymentId.current;
     // Before the sale's answer there is nothing to cancel yet.
-    if (id === '') return;
+    if (id === '' || cancelling.current === id) return;
+    cancelling.current = id;
     dispatch(
       cancelPayment(id, (answer) => {
-        if (!mounted.current || answer === 'error') return;
+        if (cancelling.current === id) cancelling.current = null;
+        // The sale may have ended meanwhile (paid, refused): then its page is on screen and stays.
+        if (!mounted.current || paymentId.current !== id || answer === 'error') return;
         if (answer.isSuccessful) {
           paymentId.current = '';
           showWaiting(false);
@@ -159,8 +186,27 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
         customTitleStyles={styles.headerTitle}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View>
-          <Text style={styles.caption}>{t('payment:input_amount')}</Text>
+        <View style={styles.entry}>
+          <Text testID="amount-caption" style={styles.caption}>
+            {t('payment:input_amount')}
+          </Text>
+          {/* The amount as drawn, unseen: the field takes its width, so the amount and the currency
+              stand centred together and the field never reaches past the window. */}
+          <View
+            style={styles.measure}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.amount, styles.measureText]}
+              onLayout={(event) => setAmountWidth(event.nativeEvent.layout.width)}
+            >
+              {/* One line: blanks kept as the field keeps them. */}
+              {(amount === '' ? '0' : amount).replace(/ /g, '\u00a0')}
+            </Text>
+          </View>
           <View style={styles.amountRow}>
             <TextInput
               testID="amount"
@@ -170,9 +216,14 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
               placeholderTextColor="#000"
               value={amount}
               onChangeText={onChangeAmount}
-              style={styles.amount}
+              style={[styles.amount, styles.amountField, { width: amountWidth + CARET_ROOM }]}
             />
-            <Text style={styles.amount}>{` ${t('payment:currency')}`}</Text>
+            {/* A language without a currency text draws no blank beside the amount either. */}
+            {currency === '' ? null : (
+              <Text testID="amount-currency" style={[styles.amount, styles.currency]}>
+                {` ${currency}`}
+              </Text>
+            )}
           </View>
         </View>
         <Button

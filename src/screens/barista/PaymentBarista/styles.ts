@@ -20,17 +20,25 @@ export default StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  entry: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingHorizontal: scale(20),
+  },
   caption: {
     fontFamily: 'Muller',
     fontSize: scale(12),
     color: '#000',
     marginTop: scale(94),
+    // Clear of the field and of the outline it draws while it has the focus.
+    marginBottom: scale(16),
     textAlign: 'center',
   },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    maxWidth: '100%',
   },
   amount: {
     fontFamily: 'Heading Compressed Pro',
@@ -39,8 +47,29 @@ export default StyleSheet.create({
     textTransform: 'uppercase',
     color: '#000',
     textAlign: 'center',
-    minWidth: scale(40),
     padding: 0,
+  },
+  /** The field gives way to the currency when the amount is longer than the row. */
+  amountField: {
+    flexShrink: 1,
+    minWidth: scale(30),
+    margin: 0,
+    borderWidth: 0,
+  },
+  currency: {
+    flexShrink: 0,
+  },
+  /** Laid out like the field's text but never seen: it only tells how wide the amount is. */
+  measure: {
+    position: 'absolute',
+    left: scale(20),
+    right: scale(20),
+    top: 0,
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  measureText: {
+    textAlign: 'left',
   },
   sell: {
     width: '90%',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
@@ -54,7 +54,14 @@ function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manua
   act(() => jest.advanceTimersByTime(250));
 }
 
-const read = (data: string, type = QR) => act(() => fakeCamera.emitScan({ type, data }));
+const read = (data: string | null | undefined, type = QR) => act(() => fakeCamera.emitScan({ type, data }));
+/** The system's close request (the Android back button), as the overlay on top hears it. */
+function systemBack() {
+  const listeners = (BackHandler.addEventListener as unknown as jest.SpyInstance).mock.calls;
+  act(() => {
+    (listeners[listeners.length - 1]![1] as () => boolean)();
+  });
+}
 const answer = (type: string, body: unknown) => act(() => api.answer(type, body));
 const ok = (data: unknown = null) => ({ isSuccessful: true, errorDescription: null, data });
 const refused = (text: string) => ({ isSuccessful: false, errorDescription: text, data: null });
@@ -78,6 +85,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetAlertsForTests();
+  jest.spyOn(BackHandler, 'addEventListener');
 });
 
 afterEach(() => {
@@ -363,4 +371,120 @@ test('Android: a denied camera leaves the screen on its text, without the close 
     Platform.OS = os;
     fakeCamera.reset();
   }
+});
+
+test.each([
+  ['null', null],
+  ['undefined', undefined],
+  ['empty', ''],
+])('a read with %s text is ignored and the scanner goes on taking codes', (_, data) => {
+  open();
+  read(data);
+  expect(api.sent).toHaveLength(0);
+  read(FAITH);
+  expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS']);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  expect(api.lastPayload('GET_QR_CODE_INFO')).toEqual({ qrCode: FAITH, productId: 7 });
+});
+
+/** A pass code up to its dialog. */
+function passDialog() {
+  open();
+  read(PASS);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  answer('VERIFY_PASS', ok());
+  expect(screen.getByTestId('pass-dialog')).toBeTruthy();
+}
+
+const pressAllAlerts = (label: string) => {
+  for (const [spec] of alerts.mock.calls) {
+    act(() => spec.buttons.find((button) => button.text === label)?.onPress());
+  }
+};
+/** Presses that land before the screen draws again, as two quick taps in one frame do. */
+const pressInOneFrame = (...targets: ReturnType<typeof screen.getByTestId>[]) =>
+  act(() => {
+    for (const target of targets) fireEvent.press(target);
+  });
+const count = (type: string) => api.sentTypes().filter((sent) => sent === type).length;
+
+test.each([
+  ['give for free, twice', ['pass-give-free', 'pass-give-free']],
+  ['give for free, then scan', ['pass-give-free', 'pass-sell']],
+  ['scan, twice', ['pass-sell', 'pass-sell']],
+  ['scan, then give for free', ['pass-sell', 'pass-give-free']],
+])('the pass dialog acts once: %s', (_, presses) => {
+  passDialog();
+  pressInOneFrame(...presses.map((id) => screen.getByTestId(id)));
+  pressAllAlerts('OK');
+  if (presses[0] === 'pass-give-free') {
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(count('SCAN_CODE')).toBe(1);
+    expect(count('GET_QR_CODE_INFO')).toBe(0);
+  } else {
+    expect(alerts).not.toHaveBeenCalled();
+    expect(count('GET_QR_CODE_INFO')).toBe(1);
+    expect(count('SCAN_CODE')).toBe(0);
+  }
+});
+
+test('give for free uses the code the dialog was opened for, not one read while it is up', () => {
+  passDialog();
+  // The system's back releases the scanner and leaves the dialog up; the camera still sees codes.
+  systemBack();
+  expect(screen.getByTestId('pass-dialog')).toBeTruthy();
+  read('pass|1700000000001|CCCC');
+  fireEvent.press(screen.getByTestId('pass-give-free'));
+  pressAlert('OK');
+  expect(api.sent.filter((action) => action.type === 'SCAN_CODE').map((a) => a.payload?.qrCode)).toEqual([
+    PASS,
+  ]);
+  expect(count('GET_BARISTA_STATUS')).toBe(1);
+});
+
+test.each([
+  ['terminal, twice', ['sell-terminal', 'sell-terminal'], 1],
+  ['terminal, then cash', ['sell-terminal', 'sell-cash'], 1],
+  ['cash, then the app', ['sell-cash', 'sell-app'], 1],
+  ['the app, then terminal', ['sell-app', 'sell-terminal'], 0],
+])('the sale sheet acts once for two presses in one frame: %s', (_, presses, scans) => {
+  open();
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  pressInOneFrame(...presses.map((id) => screen.getByTestId(id)));
+  expect(count('SCAN_CODE')).toBe(scans);
+  expect(navigation.navigate).toHaveBeenCalledTimes(scans === 0 ? 1 : 0);
+});
+
+test('the free-cup dialog and the result pages act once for two presses in one frame', () => {
+  open();
+  scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
+  const give = screen.getByTestId('free-give');
+  pressInOneFrame(give, give);
+  expect(count('SCAN_CODE')).toBe(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+  open();
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  fireEvent.press(screen.getByTestId('sell-cash'));
+  answer('SCAN_CODE', refused('No.'));
+  const home = screen.getByText('To main screen');
+  pressInOneFrame(home, home);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('the release of an earlier code after a failed sale does not free the scanner from the next one', () => {
+  open();
+  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+  fireEvent.press(screen.getByTestId('sell-terminal'));
+  answer('SCAN_CODE', refused('No.'));
+  // The system's back on the failure page releases the scanner before its 1000 ms are up.
+  systemBack();
+  read('faith|1700000000002|DDDD');
+  expect(count('GET_BARISTA_STATUS')).toBe(2);
+  act(() => jest.advanceTimersByTime(1000));
+  // The first code's timer has run out: the second code is still being handled.
+  read('faith|1700000000003|EEEE');
+  expect(count('GET_BARISTA_STATUS')).toBe(2);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  expect(api.lastPayload('GET_QR_CODE_INFO')).toEqual({ qrCode: 'faith|1700000000002|DDDD', productId: 7 });
 });

@@ -72,6 +72,18 @@ function succeeded(answer: Parameters<RequestCallback>[0]): boolean {
   return answer !== 'error' && answer.isSuccessful === true;
 }
 
+/** One code taken from the camera, from its read to the end of its handling. */
+interface Handling {
+  code: string;
+  /** The text begins with "pass". */
+  containsPass: boolean;
+}
+
+/** The text of a read, or "" when the camera gave none. */
+function readText(read: CodeRead): string {
+  return typeof read.data === 'string' ? read.data : '';
+}
+
 export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -108,9 +120,19 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
 
   // What the handling of one code needs across requests; none of it is drawn.
   const isBusy = useRef(false);
-  const qrCode = useRef('');
-  const qrContainPass = useRef(false);
+  /** The code read last. Answers for an earlier one, and its timers, change nothing. */
+  const current = useRef<Handling | null>(null);
   const isPaymentMethodsModalOpen = useRef(false);
+  // The code each choice on screen was offered for, and whether it has been made: a choice acts
+  // once, however fast the second tap comes.
+  const passDialogFor = useRef<Handling | null>(null);
+  const passDialogUsed = useRef(false);
+  const freeDialogFor = useRef<Handling | null>(null);
+  const freeDialogUsed = useRef(false);
+  const sheetFor = useRef<Handling | null>(null);
+  const sheetUsed = useRef(false);
+  /** The code the success or failure page tells of. */
+  const resultFor = useRef<Handling | null>(null);
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -126,8 +148,41 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     if (mounted.current) navigation.goBack();
   }, [navigation]);
 
-  const release = () => {
-    isBusy.current = false;
+  /** True while the answer for this code still belongs to the screen. */
+  const belongs = (handling: Handling | null): handling is Handling =>
+    mounted.current && handling !== null && current.current === handling;
+
+  /** The scanner takes the next code, unless a later code is already being handled. */
+  const release = (handling: Handling | null) => {
+    if (handling === null || current.current === handling) isBusy.current = false;
+  };
+
+  const openPassDialog = (handling: Handling) => {
+    passDialogFor.current = handling;
+    passDialogUsed.current = false;
+    setShowModalAbonement(true);
+  };
+  const closePassDialog = () => {
+    passDialogFor.current = null;
+    setShowModalAbonement(false);
+  };
+  const openFreeDialog = (handling: Handling) => {
+    freeDialogFor.current = handling;
+    freeDialogUsed.current = false;
+    setShowModalFree(true);
+  };
+  const closeFreeDialog = () => {
+    freeDialogFor.current = null;
+    setShowModalFree(false);
+  };
+  const openSheet = (handling: Handling) => {
+    sheetFor.current = handling;
+    sheetUsed.current = false;
+    setShowSheet(true);
+  };
+  const closeSheet = () => {
+    sheetFor.current = null;
+    setShowSheet(false);
   };
 
   /** A plain system alert with one "OK" button, closed only by it. */
@@ -180,26 +235,26 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     };
   }, [navigation]);
 
-  const manualScan = () => {
+  const manualScan = (handling: Handling) => {
     const { isPassSell: passSell, productId: id } = settings();
     dispatch(
-      scanCode(qrCode.current, passSell, null, id, (answer) => {
-        if (!mounted.current) return;
+      scanCode(handling.code, passSell, null, id, (answer) => {
+        if (!belongs(handling)) return;
         if (succeeded(answer)) {
           const data = answerData<ScannedData>(answer);
           successAlert(
             data?.successMessageHeader ?? '',
             data?.successMessageText ?? '',
             () => {
-              release();
-              setShowModalAbonement(false);
+              release(handling);
+              if (passDialogFor.current === handling) closePassDialog();
               if (!manualMode()) goBack();
             },
             t('common:actions.ok'),
           );
         } else {
           errorAlert(answer, () => {
-            release();
+            release(handling);
             if (!manualMode()) goBack();
           });
         }
@@ -207,58 +262,62 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     );
   };
 
-  const qrCodeInfoStep = (rule: PayInAppRule, fromPassDialog = false) => {
+  const qrCodeInfoStep = (handling: Handling, rule: PayInAppRule, fromPassDialog = false) => {
     dispatch(
-      getQrCodeInfo(qrCode.current, settings().productId ?? '', (answer) => {
-        if (!mounted.current) return;
+      getQrCodeInfo(handling.code, settings().productId ?? '', (answer) => {
+        if (!belongs(handling)) return;
         if (!succeeded(answer)) {
           errorAlert(answer, () => {
-            release();
+            release(handling);
+            if (current.current !== handling) return;
             isPaymentMethodsModalOpen.current = false;
-            setShowModalAbonement(false);
-            setShowModalFree(false);
+            closePassDialog();
+            closeFreeDialog();
           });
           return;
         }
         const info = answerData<QrCodeInfo>(answer);
         if (info?.isBonusCupAvailable) {
-          setShowModalAbonement(false);
-          setShowModalFree(true);
+          closePassDialog();
+          openFreeDialog(handling);
         } else if (manualMode() || !isPayInAppAvailable(info, rule)) {
-          manualScan();
+          manualScan(handling);
         } else {
-          setShowSheet(true);
+          openSheet(handling);
           isPaymentMethodsModalOpen.current = true;
-          if (fromPassDialog) setShowModalAbonement(false);
+          if (fromPassDialog) closePassDialog();
         }
       }),
     );
   };
 
-  const onStatus = (answer: Parameters<RequestCallback<{ cashierInfo?: CashierInfo | null }>>[0]) => {
-    if (!mounted.current) return;
+  const verifyFor = useRef<Handling | null>(null);
+
+  const onStatus = (
+    handling: Handling,
+    answer: Parameters<RequestCallback<{ cashierInfo?: CashierInfo | null }>>[0],
+  ) => {
+    if (!belongs(handling)) return;
     // A failed status request counts as a company that is not blocked.
     const info = answerData(answer)?.cashierInfo;
     if (info?.isBlocked) {
       okAlert(
         t('common:errors.error_title'),
         `${t('payment:company')} ${info.companyName ?? ''} ${t('payment:blocked')}`,
-        release,
+        () => release(handling),
       );
       return;
     }
-    const code = qrCode.current;
-    if (code.startsWith('pass')) {
-      qrContainPass.current = true;
-      dispatch(verifyPass(code));
+    if (handling.containsPass) {
+      verifyFor.current = handling;
+      dispatch(verifyPass(handling.code));
       return;
     }
-    qrContainPass.current = false;
     const { isPassSell: passSell, productId: id } = settings();
     if (passSell) {
       dispatch(
-        scanCode(code, true, null, id, (result) => {
-          if (!mounted.current) return;
+        scanCode(handling.code, true, null, id, (result) => {
+          if (!belongs(handling)) return;
           if (succeeded(result)) {
             okAlert(t('season_ticket:title'), t('season_ticket:you_sold_season_ticket'), goBack);
           } else {
@@ -267,33 +326,44 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         }),
       );
     } else {
-      qrCodeInfoStep('set');
+      qrCodeInfoStep(handling, 'set');
     }
   };
 
   const onScan = (read: CodeRead) => {
     const { isRequest: scanning, isVerifyRequest: verifying } = store.getState().codeReducer;
     if (isBusy.current || scanning || verifying) return;
+    // A choice offered for a code waits for the barista, even after the system's back freed the
+    // scanner: a code read under it would be handled beside the one it was offered for.
+    if (passDialogFor.current || freeDialogFor.current || sheetFor.current) return;
     if (!(QR_TYPES as readonly string[]).includes(read.type)) return;
+    const code = readText(read);
+    // A read the camera could not decode has nothing to hand on.
+    if (code === '') return;
+    const handling: Handling = { code, containsPass: code.startsWith('pass') };
+    current.current = handling;
     isBusy.current = true;
-    qrCode.current = read.data;
-    dispatch(getBaristaStatus(onStatus));
+    dispatch(getBaristaStatus((answer) => onStatus(handling, answer)));
   };
 
   /** Runs when a verify-pass request has ended. */
   const checkVerifyResult = () => {
+    const handling = verifyFor.current;
+    verifyFor.current = null;
+    if (!belongs(handling)) return;
     if (!store.getState().codeReducer.isVerifySuccessful) {
-      qrCodeInfoStep('one');
+      qrCodeInfoStep(handling, 'one');
     } else if (settings().isPassSell) {
       toast.show(t('season_ticket:user_has_seasone_ticket'));
       goBack();
     } else {
-      setShowModalAbonement(true);
+      openPassDialog(handling);
     }
   };
 
   /** Runs when a scan request has ended after the sale sheet was opened for the code. */
   const checkResult = () => {
+    const handling = current.current;
     const state = store.getState();
     const { isSuccessful, errorDescription } = state.codeReducer;
     const scannedData = state.codeReducer.scannedData as ScannedData | null;
@@ -301,12 +371,15 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       dispatch(getBaristaStatus());
       const showsPage =
         !!scannedData?.showMessage && scannedData.bonusCupsQuantity !== scannedData.currentCupsQuantity;
-      if (showsPage) setShowModalSuccess(true);
+      if (showsPage) {
+        resultFor.current = handling;
+        setShowModalSuccess(true);
+      }
       if (scannedData?.playSound) {
         const url = state.baristaReducer.cashierInfo?.sounds?.[scannedData.isBonusCup ? 0 : 1]?.url;
         if (url) sound.playUrl(url);
       }
-      if (!showsPage) later(release, RELEASE_AFTER_SALE_MS);
+      if (!showsPage) later(() => release(handling), RELEASE_AFTER_SALE_MS);
       return;
     }
     if (errorDescription) toast.show(errorDescription);
@@ -326,7 +399,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         }),
       ),
     );
-    later(release, RELEASE_AFTER_FAILURE_MS);
+    later(() => release(handling), RELEASE_AFTER_FAILURE_MS);
   };
 
   // The ends of requests as the code slice shows them.
@@ -347,65 +420,99 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     });
   }, [store]);
 
+  /** The code the pass dialog was opened for, once: the first tap on either button takes it. */
+  const takePassDialog = (): Handling | null => {
+    const handling = passDialogFor.current;
+    if (handling === null || passDialogUsed.current) return null;
+    passDialogUsed.current = true;
+    return handling;
+  };
+
   const onGiveWithPass = () => {
+    const handling = takePassDialog();
+    if (handling === null) return;
     okAlert(
       t('season_ticket:title'),
       `${t('season_ticket:give_to_the_buyer')} ${settings().product ?? ''} ${t('free_ticket:free')}`,
       () => {
         const { isPassSell: passSell, productId: id } = settings();
-        dispatch(scanCode(qrCode.current, passSell, true, id, errorAlertOnly));
-        setShowModalAbonement(false);
-        release();
+        dispatch(scanCode(handling.code, passSell, true, id, errorAlertOnly));
+        if (passDialogFor.current === handling) closePassDialog();
+        release(handling);
         if (!manualMode()) goBack();
       },
     );
   };
 
+  const onPassDialogScan = () => {
+    const handling = takePassDialog();
+    if (handling !== null) qrCodeInfoStep(handling, 'set', true);
+  };
+
   const onGiveFreeCup = () => {
+    const handling = freeDialogFor.current;
+    if (handling === null || freeDialogUsed.current) return;
+    freeDialogUsed.current = true;
     const { isPassSell: passSell, productId: id } = settings();
-    dispatch(scanCode(qrCode.current, passSell, null, id, errorAlertOnly));
+    dispatch(scanCode(handling.code, passSell, null, id, errorAlertOnly));
     if (!manualMode()) goBack();
-    setShowSheet(false);
-    setShowModalFree(false);
+    closeSheet();
+    closeFreeDialog();
     isPaymentMethodsModalOpen.current = false;
-    release();
+    release(handling);
+  };
+
+  /** The code the sale sheet was opened for, once: the first of its buttons takes it. */
+  const takeSheet = (): Handling | null => {
+    const handling = sheetFor.current;
+    if (handling === null || sheetUsed.current) return null;
+    sheetUsed.current = true;
+    return handling;
   };
 
   const onSheetSale = () => {
+    const handling = takeSheet();
+    if (handling === null) return;
     const { isPassSell: passSell, productId: id } = settings();
     dispatch(
-      scanCode(qrCode.current, passSell, null, id, (answer) => {
-        if (mounted.current && !succeeded(answer)) setShowModalFailure(true);
+      scanCode(handling.code, passSell, null, id, (answer) => {
+        if (belongs(handling) && !succeeded(answer)) {
+          resultFor.current = handling;
+          setShowModalFailure(true);
+        }
       }),
     );
     // The scanner stays busy: the end of this request decides what comes next.
-    setShowModalAbonement(false);
-    setShowSheet(false);
+    closePassDialog();
+    closeSheet();
   };
 
   const onSellByApp = () => {
-    setShowSheet(false);
-    release();
+    const handling = takeSheet();
+    if (handling === null) return;
+    closeSheet();
+    release(handling);
     isPaymentMethodsModalOpen.current = false;
     navigation.navigate(BaristaFlowKeys.PaymentBarista, {
-      qrCode: qrCode.current,
+      qrCode: handling.code,
       productId: settings().productId,
-      qrContainPass: qrContainPass.current,
+      qrContainPass: handling.containsPass,
     });
   };
 
   const onSheetClosedBySystem = () => {
-    setShowSheet(false);
-    release();
+    const handling = sheetFor.current;
+    closeSheet();
+    release(handling);
     isPaymentMethodsModalOpen.current = false;
   };
 
   const onSuccessUnderstood = () => {
     if (!manualMode()) goBack();
-    setShowSheet(false);
+    closeSheet();
     setShowModalSuccess(false);
     isPaymentMethodsModalOpen.current = false;
-    release();
+    release(resultFor.current);
   };
 
   const cameraShown = hasCameraPermission === true && showCamera && isFocused;
@@ -442,7 +549,11 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         </>
       ) : null}
 
-      <Overlay visible={showModalAbonement} onRequestClose={release} testID="pass-dialog">
+      <Overlay
+        visible={showModalAbonement}
+        onRequestClose={() => release(passDialogFor.current)}
+        testID="pass-dialog"
+      >
         <View style={styles.dim}>
           <View style={styles.dialog}>
             <Image source={CARD} style={styles.cardPicture} resizeMode="contain" />
@@ -457,7 +568,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
             <Button
               testID="pass-sell"
               text={t('common:actions.scan')}
-              onPress={() => qrCodeInfoStep('set', true)}
+              onPress={onPassDialogScan}
               style={[styles.wideButton, styles.dialogButton, styles.dialogWhiteButton]}
               textStyle={styles.blackText}
             />
@@ -465,7 +576,11 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         </View>
       </Overlay>
 
-      <Overlay visible={showModalFree} onRequestClose={release} testID="free-dialog">
+      <Overlay
+        visible={showModalFree}
+        onRequestClose={() => release(freeDialogFor.current)}
+        testID="free-dialog"
+      >
         <View style={styles.dim}>
           <View style={styles.dialog}>
             <Image source={GIFT_BOX} style={styles.giftPicture} resizeMode="contain" />
@@ -524,7 +639,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         title={t('scanner:payment_success')}
         lines={[t('scanner:plus_one_coffee')]}
         buttons={[{ kind: 'black', text: t('scanner:understand'), onPress: onSuccessUnderstood }]}
-        onRequestClose={release}
+        onRequestClose={() => release(resultFor.current)}
       />
       <ResultPage
         testID="scanner-failure"
@@ -538,7 +653,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
             text: t('payment:to_main_screen'),
             onPress: () => {
               setShowModalFailure(false);
-              release();
+              release(resultFor.current);
               goBack();
             },
           },
@@ -547,11 +662,11 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
             text: t('payment:try_again_button'),
             onPress: () => {
               setShowModalFailure(false);
-              release();
+              release(resultFor.current);
             },
           },
         ]}
-        onRequestClose={release}
+        onRequestClose={() => release(resultFor.current)}
       />
     </View>
   );

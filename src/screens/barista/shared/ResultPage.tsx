@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Button from '@/components/Button';
@@ -26,7 +27,10 @@ export interface ResultPageProps {
   testID?: string;
 }
 
-/** A white page for the outcome of a sale, sliding in over the whole screen. */
+/**
+ * A white page for the outcome of a sale, sliding in over the whole screen. Each showing takes one
+ * tap: a second one, even in the same frame, does nothing (it would go back a second time).
+ */
 export function ResultPage({
   visible,
   image,
@@ -36,6 +40,16 @@ export function ResultPage({
   onRequestClose,
   testID,
 }: ResultPageProps) {
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (visible) pressed.current = false;
+  }, [visible]);
+  const pressOnce = (onPress: () => void) => () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    onPress();
+  };
+
   return (
     <Overlay
       visible={visible}
@@ -60,7 +74,7 @@ export function ResultPage({
           key={button.kind}
           testID={button.testID}
           text={button.text}
-          onPress={button.onPress}
+          onPress={pressOnce(button.onPress)}
           style={[styles.button, button.kind === 'black' ? styles.black : styles.white]}
           textStyle={button.kind === 'black' ? styles.whiteText : styles.blackText}
         />
