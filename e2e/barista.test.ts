@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import type { User } from '../dev-api/src/model';
-import { onRoute, openSignedIn, seedSession, startStack, waitFor, type Stack } from './harness';
+import {
+  onRoute,
+  openSignedIn,
+  payOnBankPage,
+  seedSession,
+  startStack,
+  waitFor,
+  type Stack,
+} from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -103,7 +111,7 @@ describe('the barista in the browser build', () => {
 
     // The guest pays on the bank's page; the barista's screen follows on its next poll.
     const bank = await stack.openPhone(`/dev/sbp/${sale.paymentId}`);
-    assert.equal(await bank.page.locator('#result').getAttribute('data-step'), '3');
+    await payOnBankPage(bank.page);
     await page.getByText('Also you received +1 accumulation.').waitFor({ timeout: 12_000 });
     await page.getByText('Got it').click();
     await onRoute(page, 'BaristaHome');
