@@ -10,6 +10,7 @@ import type { User } from '../dev-api/src/model';
 import {
   onRoute,
   openSignedIn,
+  payOnBankPage,
   PHONE,
   RECORD_KEY,
   seedSession,
@@ -118,7 +119,7 @@ describe('the barista in the browser build', () => {
 
     // The guest pays on the bank's page; the barista's screen follows on its next poll.
     const bank = await stack.openPhone(`/dev/sbp/${sale.paymentId}`);
-    assert.equal(await bank.page.locator('#result').getAttribute('data-step'), '3');
+    await payOnBankPage(bank.page);
     await page.getByText('Also you received +1 accumulation.').waitFor({ timeout: 12_000 });
     await page.getByText('Got it').click();
     await onRoute(page, 'BaristaHome');

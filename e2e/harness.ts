@@ -258,3 +258,9 @@ export async function waitFor<T>(
     await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }
+
+/** The stand-in bank's page of an SBP link: pays the sale with its button and waits for the result. */
+export async function payOnBankPage(bank: Page, outcome: 'pay' | 'fail' = 'pay'): Promise<void> {
+  await bank.locator(outcome === 'pay' ? '#pay' : '#decline').click();
+  await bank.locator(`#result[data-step="${outcome === 'pay' ? 3 : 4}"]`).waitFor({ timeout: 10_000 });
+}

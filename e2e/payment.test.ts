@@ -6,6 +6,7 @@ import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import {
   onRoute,
   openSignedInByApi,
+  payOnBankPage,
   seedUser,
   startStack,
   waitFor,
@@ -81,11 +82,11 @@ describe('a sale paid in the guest app', () => {
     await page.getByText('Reject').waitFor(WAIT);
     await page.getByText('Pay', { exact: true }).click();
 
-    // The SBP entry opens the bank's page, which pays the sale; the card's poll shows the success.
+    // The SBP entry opens the bank's page, whose button pays the sale; the card's poll shows the success.
     const bankPage = phone.context.waitForEvent('page', WAIT);
     await page.getByText('Fast payment system').click();
     const bank = await bankPage;
-    await bank.locator('#result[data-step="3"]').waitFor(WAIT);
+    await payOnBankPage(bank);
     await bank.close();
     await page.getByText('Payment success').waitFor(WAIT);
     await page.getByText('Also you received +1 accumulation.').waitFor();

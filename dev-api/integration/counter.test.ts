@@ -119,6 +119,13 @@ describe('a sale paid in the guest’s app', () => {
     expect(link.answer.isSuccessful).toBe(true);
     const bank = await send(link.answer.data.paymentUrl);
     expect(bank.status).toBe(200);
+    // The guest pays with the page's button.
+    const paid = await send(link.answer.data.paymentUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=pay',
+    });
+    expect(paid.status).toBe(200);
 
     const guestPoll = await guest.run(getNewAppSellData(paymentId, () => undefined, true));
     expect(guestPoll.answer.data.step).toBe(3);

@@ -93,6 +93,7 @@ interface Endpoint<C> {
 
 const RECORD_LIMIT = 500;
 const records = new WeakMap<FastifyRequest, Partial<RequestRecord>>();
+const signedIn = new WeakMap<FastifyRequest, { session: Session; user: User }>();
 
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? request.hostname}`;
@@ -132,20 +133,25 @@ export function register(app: FastifyInstance, ctx: Context) {
     app.route({
       method: endpoint.method,
       url: `/api/${endpoint.version}${endpoint.path}`,
+      // The key and the session are checked before anything reads the body, as the service does:
+      // a caller without them learns nothing about the body's form or size.
+      onRequest: async (request: FastifyRequest) => {
+        checkApiKey(ctx, request);
+        if (access === 'public') return;
+        const found = authenticate(ctx, request);
+        const record = records.get(request);
+        if (record) record.userId = found.user.userId;
+        if (access === 'guest' && found.user.userTypeId !== GUEST) {
+          throw new Refusal(403, 'Forbidden', { userTypeId: ['This request is for guests.'] });
+        }
+        if (access === 'barista' && found.user.userTypeId !== BARISTA) {
+          throw new Refusal(403, 'Forbidden', { userTypeId: ['This request is for baristas.'] });
+        }
+        signedIn.set(request, found);
+      },
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const record = records.get(request);
-        checkApiKey(ctx, request);
-        let found: { session: Session; user: User } | null = null;
-        if (access !== 'public') {
-          found = authenticate(ctx, request);
-          if (record) record.userId = found.user.userId;
-          if (access === 'guest' && found.user.userTypeId !== GUEST) {
-            throw new Refusal(403, 'Forbidden', { userTypeId: ['This request is for guests.'] });
-          }
-          if (access === 'barista' && found.user.userTypeId !== BARISTA) {
-            throw new Refusal(403, 'Forbidden', { userTypeId: ['This request is for baristas.'] });
-          }
-        }
+        const found = signedIn.get(request) ?? null;
         const form = await readForm(request);
         if (record) record.form = form.entries.map(([k, v]) => [k, v]);
         const call = {

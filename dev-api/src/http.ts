@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+
 import type { FastifyRequest } from 'fastify';
 
 /** The answer body of every endpoint, as the app reads it. */
@@ -157,8 +159,9 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   } catch (error) {
     if (error instanceof Refusal) throw error;
     // A form that cannot be read (no boundary, cut short, over the limits) is the sender's fault.
-    const status = (error as { statusCode?: number }).statusCode;
-    throw new Refusal(status && status >= 400 && status < 500 ? status : 400, 'Bad Request', {
+    const code = (error as { statusCode?: number }).statusCode;
+    const status = code && code >= 400 && code < 500 ? code : 400;
+    throw new Refusal(status, STATUS_CODES[status] ?? 'Bad Request', {
       body: [`The multipart form could not be read: ${(error as Error).message}`],
     });
   }

@@ -1,6 +1,7 @@
 import type { Context } from './context';
 import { decipherQr, type QrContent } from './crypto';
 import {
+  FINAL_STEPS,
   GUEST,
   nextId,
   type Card,
@@ -124,7 +125,11 @@ export function codeAge(ctx: Context, content: QrContent): 'fresh' | 'expired' |
 export function scannableCode(ctx: Context, qrCode: string): ScannedGuest | string {
   const found = readGuestCode(ctx, qrCode);
   if (typeof found === 'string') return found;
-  if (ctx.state.usedCodes.has(found.key))
+  // A code counts once: a sale in the app that is still open holds it as a scan would.
+  const held = ctx.state.payments.some(
+    (payment) => payment.codeKey === found.key && !FINAL_STEPS.includes(payment.step),
+  );
+  if (held || ctx.state.usedCodes.has(found.key))
     return 'This QR code has already been used. Ask the guest for a new one.';
   const age = codeAge(ctx, found.content);
   if (age === 'expired') return 'This QR code has expired. Ask the guest to open the code again.';

@@ -135,6 +135,9 @@ export interface Notice {
 /** 1 created, 2 at the bank or gateway; 3 paid; 4 unexpected error; 5 cancelled by the seller; 6 by the guest. */
 export type PaymentStep = 1 | 2 | 3 | 4 | 5 | 6;
 
+/** Steps that end a sale: paid, failed, cancelled by the barista, cancelled by the guest. */
+export const FINAL_STEPS: readonly PaymentStep[] = [3, 4, 5, 6];
+
 export interface Payment {
   paymentId: string;
   step: PaymentStep;

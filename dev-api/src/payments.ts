@@ -2,9 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context } from './context';
 import { addTransaction, cardOf, companyOf, productOf } from './loyalty';
-import { TRANSACTION_APP_PURCHASE, type Payment, type PaymentStep } from './model';
-
-export const FINAL_STEPS: readonly PaymentStep[] = [3, 4, 5, 6];
+import { FINAL_STEPS, TRANSACTION_APP_PURCHASE, type Payment } from './model';
 
 export function isFinal(payment: Payment): boolean {
   return FINAL_STEPS.includes(payment.step);

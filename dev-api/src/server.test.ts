@@ -518,3 +518,125 @@ describe('the page routes without a web build', () => {
     expect((await send(logo.url)).headers['content-type']).toBe('image/png');
   });
 });
+
+describe('as strict as the service it stands for', () => {
+  async function saleOfCode() {
+    const guest = await signedIn(SEED_PHONES.guest);
+    const barista = await signedIn(SEED_PHONES.barista);
+    const qrCode = codeOf(guest);
+    const sell = () =>
+      barista.post('/mobileapp/sell-cups', {
+        QrCode: qrCode,
+        Amount: '15000',
+        ProductId: SEED_IDS.coffee,
+        SkipBonus: false,
+      });
+    const first = await sell();
+    expect(first.body.isSuccessful).toBe(true);
+    return { guest, barista, qrCode, sell, paymentId: first.body.data.paymentId as string };
+  }
+
+  it('counts a code once: a code with a sale pending opens no second sale and cannot be scanned', async () => {
+    const { barista, qrCode, sell } = await saleOfCode();
+    const used = { isSuccessful: false, errorDescription: expect.stringMatching(/already been used/) };
+    expect((await sell()).body).toMatchObject(used);
+    const scan = await barista.post('/mobileapp/scan', {
+      qrCode,
+      isPassSell: false,
+      productId: SEED_IDS.coffee,
+    });
+    expect(scan.body).toMatchObject(used);
+    const passSale = await barista.post('/mobileapp/scan', { qrCode, isPassSell: true });
+    expect(passSale.body).toMatchObject(used);
+    expect(api.context.state.payments).toHaveLength(1);
+  });
+
+  it('checks the API key before it reads the body', async () => {
+    const url = `${api.url}/api/v4/mobileapp/feedback`;
+    for (const [contentType, body] of [
+      ['application/json', '{not json'],
+      ['text/plain', 'hello'],
+      ['application/json', `{"a":"${'x'.repeat(1_100_000)}"}`],
+    ] as const) {
+      const reply = await send(url, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+      expect([contentType, reply.status, reply.body.title]).toEqual([contentType, 403, 'Forbidden']);
+    }
+  });
+
+  it('answers a body over the limit with 413 and a title that says so', async () => {
+    const guest = await signedIn(SEED_PHONES.guest);
+    const big = await send(`${api.url}/api/v4/mobileapp/feedback`, {
+      method: 'POST',
+      headers: {
+        'X-API-KEY': guest.apiKey,
+        Authorization: `Bearer ${guest.token}`,
+        'Content-Type': 'application/json',
+      },
+      body: `{"a":"${'x'.repeat(1_100_000)}"}`,
+    });
+    expect(big.status).toBe(413);
+    expect(big.body).toMatchObject({ isSuccessful: false, title: 'Payload Too Large', status: 413 });
+    const fields = Array.from({ length: 201 }, (_, i) => [`f${i}`, 'x'] as [string, string]);
+    const many = await guest.post('/mobileapp/feedback', fields);
+    expect(many.status).toBe(413);
+    expect(many.body).toMatchObject({ title: 'Payload Too Large', status: 413 });
+  });
+
+  it('pays on the bank page only through its button: a plain GET shows the page', async () => {
+    const { guest, paymentId } = await saleOfCode();
+    const link = (await guest.post('/mobileapp/buy-cups/sbp', { PaymentId: paymentId })).body.data.paymentUrl;
+    const shown = await send(link);
+    expect(shown.status).toBe(200);
+    expect(shown.text).toMatch(/<form method="post"/);
+    expect(shown.text).toMatch(/data-step="2"/);
+    expect(api.context.state.payments[0]!.step).toBe(2);
+    expect((await send(link)).status).toBe(200);
+    expect(api.context.state.payments[0]!.step).toBe(2);
+
+    const paid = await send(link, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=pay',
+    });
+    expect(paid.text).toMatch(/data-step="3"/);
+    expect(api.context.state.payments[0]!.step).toBe(3);
+  });
+
+  it('fails the sale from the bank page’s other button', async () => {
+    const { guest, paymentId } = await saleOfCode();
+    const link = (await guest.post('/mobileapp/buy-cups/sbp', { PaymentId: paymentId })).body.data.paymentUrl;
+    expect((await send(`${link}?outcome=fail`)).text).toMatch(/data-step="2"/);
+    const failed = await send(link, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'outcome=fail',
+    });
+    expect(failed.text).toMatch(/data-step="4"/);
+  });
+
+  it('gives the ID token the person’s name, which a new account takes', async () => {
+    const { body } = await send(
+      `${api.url}/dev/identity/token`,
+      json({ provider: 'google', subject: 'google:browser-1234' }),
+    );
+    expect(body.name).toEqual(expect.stringMatching(/\S/));
+    const claims = JSON.parse(Buffer.from(String(body.idToken).split('.')[0]!, 'base64url').toString());
+    expect(claims.name).toBe(body.name);
+    // The same person each time the subject signs in.
+    const again = await send(
+      `${api.url}/dev/identity/token`,
+      json({ provider: 'google', subject: 'google:browser-1234' }),
+    );
+    expect(again.body.name).toBe(body.name);
+
+    const client = new ApiClient(api.url);
+    const signIn = await client.post('/mobileapp/signup-firebase', {
+      firebaseIdToken: body.idToken,
+      languageCode: 'en',
+      countryId: 1,
+    });
+    client.token = signIn.body.data.sessionInfo.bearerToken;
+    expect(signIn.body.data.userInfo.displayName).toBe(body.name);
+    expect((await client.get('/mobileapp/status')).body.data.displayName).toBe(body.name);
+  });
+});

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
@@ -117,7 +118,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`error in ${request.method} ${request.url}: ${error.stack ?? error.message}`);
-    const title = status === 500 ? 'Internal Server Error' : 'Bad Request';
+    const title = STATUS_CODES[status] ?? 'Bad Request';
     return reply.code(status).send(new Refusal(status, title, { request: [error.message] }).body());
   });
 

@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 import { signIdToken } from '../crypto';
@@ -19,6 +19,18 @@ type Json = Record<string, unknown>;
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+const FIRST_NAMES = ['Alex', 'Maria', 'Ivan', 'Sofia', 'Daniel', 'Elena', 'Mark', 'Nina'];
+const LAST_NAMES = ['Petrov', 'Smirnova', 'Kuznetsov', 'Volkova', 'Orlov', 'Sokolova', 'Lebedev', 'Morozova'];
+
+/**
+ * The name of the person behind a subject, as a provider's account has one: the identity service's
+ * ID token always carries it. The same subject is always the same person.
+ */
+function personName(subject: string): string {
+  const digest = createHash('sha256').update(subject).digest();
+  return `${FIRST_NAMES[digest[0]! % FIRST_NAMES.length]} ${LAST_NAMES[digest[1]! % LAST_NAMES.length]}`;
 }
 
 function bad(message: string) {
@@ -144,7 +156,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
       sub: subject,
       provider,
       email,
-      name: text(body.name),
+      name: text(body.name) ?? personName(subject),
       phoneNumber: text(body.phoneNumber),
       iat,
       exp: iat + ID_TOKEN_LIFETIME_S,
@@ -157,22 +169,38 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
     };
   });
 
-  // The bank's page of the fast-payment link: opening it pays the sale (?outcome=fail fails it).
-  app.get('/dev/sbp/:paymentId', async (request, reply) => {
-    const { paymentId } = request.params as { paymentId: string };
-    const { outcome } = request.query as { outcome?: string };
+  // The bank's page of the fast-payment link: opening it shows the sale with a button to pay and one
+  // to decline; only the buttons (a POST) settle it, so a prefetch or a second look pays nothing.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  const bankPage = (paymentId: string, reply: FastifyReply, outcome: string | null) => {
     const payment = findPayment(ctx, paymentId);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
     if (!payment) return reply.code(404).send(page('Payment not found', '<h1>Payment not found</h1>'));
     const company = companyOf(ctx.state, payment.companyId)?.companyName ?? '';
     const amount = `${amountText(payment.amount)} руб.`;
-    if (!isFinal(payment)) completePayment(ctx, payment, outcome === 'fail' ? 4 : 3);
-    const result =
-      payment.step === 3 ? 'Paid. You can go back to the app.' : 'The payment did not go through.';
-    return page(
-      'Fast payment (stand-in bank)',
-      `<h1>Fast payment</h1><div class="box"><p>${escapeHtml(amount)} to ${escapeHtml(company)}</p><p id="result" data-step="${payment.step}">${escapeHtml(result)}</p></div>`,
+    if (outcome !== null && !isFinal(payment)) completePayment(ctx, payment, outcome === 'fail' ? 4 : 3);
+    const result = !isFinal(payment)
+      ? `<p id="result" data-step="${payment.step}">Waiting for your confirmation.</p><form method="post"><button type="submit" name="outcome" value="pay" id="pay">Pay ${escapeHtml(amount)}</button> <button type="submit" name="outcome" value="fail" id="decline">Decline</button></form>`
+      : `<p id="result" data-step="${payment.step}">${payment.step === 3 ? 'Paid. You can go back to the app.' : 'The payment did not go through.'}</p>`;
+    return reply.send(
+      page(
+        'Fast payment (stand-in bank)',
+        `<h1>Fast payment</h1><div class="box"><p>${escapeHtml(amount)} to ${escapeHtml(company)}</p>${result}</div>`,
+      ),
     );
+  };
+  app.get('/dev/sbp/:paymentId', async (request, reply) =>
+    bankPage((request.params as { paymentId: string }).paymentId, reply, null),
+  );
+  app.post('/dev/sbp/:paymentId', async (request, reply) => {
+    const body = (request.body ?? {}) as Json;
+    const { outcome } = request.query as { outcome?: string };
+    const chosen = text(body.outcome) ?? text(outcome) ?? 'pay';
+    return bankPage((request.params as { paymentId: string }).paymentId, reply, chosen);
   });
 
   app.get('/dev/tips/:companyId', async (request, reply) => {
