@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The package roots bring in every function (or every locale): import each from its own file,
+// e.g. 'date-fns/format' and 'date-fns/locale/en-US'.
+const dateFnsRoots = [
+  { name: 'date-fns', message: "Import each function from its own file, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import each locale from its own file, e.g. 'date-fns/locale/en-US'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +27,9 @@ module.exports = defineConfig([
       'prettier/prettier': 'warn',
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    rules: { 'no-restricted-imports': ['error', { paths: dateFnsRoots }] },
   },
   {
     // Runs in Node at build time, where reading the environment by name is the point.
@@ -45,6 +55,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            ...dateFnsRoots,
             {
               name: 'react-native',
               importNames: ['Alert'],

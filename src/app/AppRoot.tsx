@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { NetworkPlugs } from '@/components/NetworkPlugs';
 import { crash_reporting_dsn } from '@/config';
 import i18n from '@/i18n';
+import { FirstScreenGate } from '@/navigation/FirstScreenGate';
 import { RootStack } from '@/navigation/RootStack';
 import { navigationRef } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
@@ -55,9 +56,11 @@ export function AppRoot() {
               <NetworkPlugs />
               <RateHelper />
               {fontsLoaded || fontError ? (
-                <NavigationContainer ref={navigationRef} onReady={onReady}>
-                  <RootStack />
-                </NavigationContainer>
+                <FirstScreenGate>
+                  <NavigationContainer ref={navigationRef} onReady={onReady}>
+                    <RootStack />
+                  </NavigationContainer>
+                </FirstScreenGate>
               ) : null}
             </I18nextProvider>
           </PersistGate>

@@ -15,9 +15,9 @@ export function AuthStack() {
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={AuthFlowKeys.Auth} component={Screens.Auth} />
-      <Stack.Screen name={AuthFlowKeys.PhoneAuth} component={Screens.PhoneAuth} />
-      <Stack.Screen name={AuthFlowKeys.SelectCountry} component={Screens.SelectCountry} />
-      <Stack.Screen name={AuthFlowKeys.DeleteAccountSuccess} component={Screens.DeleteAccountSuccess} />
+      <Stack.Screen name={AuthFlowKeys.PhoneAuth} getComponent={Screens.PhoneAuth} />
+      <Stack.Screen name={AuthFlowKeys.SelectCountry} getComponent={Screens.SelectCountry} />
+      <Stack.Screen name={AuthFlowKeys.DeleteAccountSuccess} getComponent={Screens.DeleteAccountSuccess} />
     </Stack.Navigator>
   );
 }

@@ -16,12 +16,12 @@ function BaristaScreens() {
       screenOptions={{ headerShown: false, cardOverlayEnabled: true }}
       UNSTABLE_router={backToHeldRoute}
     >
-      <Stack.Screen name={BaristaFlowKeys.BaristaHome} component={Screens.BaristaHome} />
-      <Stack.Screen name={BaristaFlowKeys.Scanner} component={Screens.Scanner} />
-      <Stack.Screen name={BaristaFlowKeys.BaristaSupport} component={Screens.Support} />
-      <Stack.Screen name={BaristaFlowKeys.BaristaSuccess} component={Screens.Success} />
-      <Stack.Screen name={BaristaFlowKeys.PaymentBarista} component={Screens.PaymentBarista} />
-      <Stack.Screen name={BaristaFlowKeys.DeleteAccount} component={Screens.DeleteAccount} />
+      <Stack.Screen name={BaristaFlowKeys.BaristaHome} getComponent={Screens.BaristaHome} />
+      <Stack.Screen name={BaristaFlowKeys.Scanner} getComponent={Screens.Scanner} />
+      <Stack.Screen name={BaristaFlowKeys.BaristaSupport} getComponent={Screens.Support} />
+      <Stack.Screen name={BaristaFlowKeys.BaristaSuccess} getComponent={Screens.Success} />
+      <Stack.Screen name={BaristaFlowKeys.PaymentBarista} getComponent={Screens.PaymentBarista} />
+      <Stack.Screen name={BaristaFlowKeys.DeleteAccount} getComponent={Screens.DeleteAccount} />
     </Stack.Navigator>
   );
 }

@@ -17,21 +17,21 @@ function GuestStack() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={backToHeldRoute}
     >
-      <Stack.Screen name={UserFlowKeys.Home} component={Screens.Home} />
-      <Stack.Screen name={UserFlowKeys.Accumulations} component={Screens.Accumulations} />
-      <Stack.Screen name={UserFlowKeys.Success} component={Screens.Success} />
-      <Stack.Screen name={UserFlowKeys.Promo} component={Screens.Promo} />
-      <Stack.Screen name={UserFlowKeys.Invite} component={Screens.Invite} />
-      <Stack.Screen name={UserFlowKeys.Support} component={Screens.Support} />
-      <Stack.Screen name={UserFlowKeys.Code} component={Screens.Code} />
-      <Stack.Screen name={UserFlowKeys.Notification} component={Screens.Notification} />
-      <Stack.Screen name={UserFlowKeys.About} component={Screens.About} />
-      <Stack.Screen name={UserFlowKeys.Partners} component={Screens.Partners} />
-      <Stack.Screen name={UserFlowKeys.FreeSubscription} component={Screens.FreeSubscription} />
-      <Stack.Screen name={UserFlowKeys.Map} component={Screens.MapScreen} />
-      <Stack.Screen name={UserFlowKeys.Transaction} component={Screens.Transaction} />
-      <Stack.Screen name={UserFlowKeys.TipsScreen} component={Screens.TipsScreen} />
-      <Stack.Screen name={UserFlowKeys.DeleteAccount} component={Screens.DeleteAccount} />
+      <Stack.Screen name={UserFlowKeys.Home} getComponent={Screens.Home} />
+      <Stack.Screen name={UserFlowKeys.Accumulations} getComponent={Screens.Accumulations} />
+      <Stack.Screen name={UserFlowKeys.Success} getComponent={Screens.Success} />
+      <Stack.Screen name={UserFlowKeys.Promo} getComponent={Screens.Promo} />
+      <Stack.Screen name={UserFlowKeys.Invite} getComponent={Screens.Invite} />
+      <Stack.Screen name={UserFlowKeys.Support} getComponent={Screens.Support} />
+      <Stack.Screen name={UserFlowKeys.Code} getComponent={Screens.Code} />
+      <Stack.Screen name={UserFlowKeys.Notification} getComponent={Screens.Notification} />
+      <Stack.Screen name={UserFlowKeys.About} getComponent={Screens.About} />
+      <Stack.Screen name={UserFlowKeys.Partners} getComponent={Screens.Partners} />
+      <Stack.Screen name={UserFlowKeys.FreeSubscription} getComponent={Screens.FreeSubscription} />
+      <Stack.Screen name={UserFlowKeys.Map} getComponent={Screens.MapScreen} />
+      <Stack.Screen name={UserFlowKeys.Transaction} getComponent={Screens.Transaction} />
+      <Stack.Screen name={UserFlowKeys.TipsScreen} getComponent={Screens.TipsScreen} />
+      <Stack.Screen name={UserFlowKeys.DeleteAccount} getComponent={Screens.DeleteAccount} />
     </Stack.Navigator>
   );
 }

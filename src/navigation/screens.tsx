@@ -1,35 +1,54 @@
 /**
- * Every screen component of the flows, under the name of its route (the map screen is given as
- * `MapScreen` and registered as "Map"), plus `DrawerMenu`, the drawers' content.
+ * Every screen of the flows, under the name of its route (the map screen is given as `MapScreen`
+ * and registered as "Map"), plus `DrawerMenu`, the drawers' content. The sign-in screen and the
+ * drawer's content are components, part of the first bundle; every other screen is a
+ * `LazyScreen`, given to its navigator as `getComponent` and fetched when first needed.
+ *
+ * The browser build puts each import() below into a file of its own, and a module that two of
+ * them share into a common file loaded at start: screens that share a large library are fetched
+ * together (chunks/), and the home screen with its carousel alone.
  */
+import { AppFlowKeys, type AppFlow } from './keys';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+const signIn = () => import('./chunks/signIn');
+const guest = () => import('./chunks/guest');
+const barista = () => import('./chunks/barista');
 
 // Sign-in flow
 export { default as Auth } from '@/screens/guest/AuthScreen';
-export { default as PhoneAuth } from '@/screens/guest/PhoneAuthScreen';
-export { default as SelectCountry } from '@/screens/guest/SelectCountryScreen';
-export { DeleteAccountSuccessScreen as DeleteAccountSuccess } from '@/screens/guest/DeleteAccountSuccessScreen';
+export const PhoneAuth = lazyScreen(() => signIn().then((m) => m.PhoneAuth));
+export const SelectCountry = lazyScreen(() => signIn().then((m) => m.SelectCountry));
+export const DeleteAccountSuccess = lazyScreen(() => signIn().then((m) => m.DeleteAccountSuccess));
 
 // Guest flow
-export { HomeScreen as Home } from '@/screens/guest/HomeScreen';
-export { default as Accumulations } from '@/screens/guest/AccumulationsScreen';
-export { SuccessScreen as Success } from '@/screens/guest/SuccessScreen';
-export { PromoScreen as Promo } from '@/screens/guest/PromoScreen';
-export { InviteScreen as Invite } from '@/screens/guest/InviteScreen';
-export { SupportScreen as Support } from '@/screens/guest/SupportScreen';
-export { CodeScreen as Code } from '@/screens/guest/CodeScreen';
-export { NotificationScreen as Notification } from '@/screens/guest/NotificationScreen';
-export { AboutScreen as About } from '@/screens/guest/AboutScreen';
-export { PartnersScreen as Partners } from '@/screens/guest/PartnersScreen';
-export { FreeSubscriptionScreen as FreeSubscription } from '@/screens/guest/FreeSubscriptionScreen';
-export { MapScreen } from '@/screens/guest/MapScreen';
-export { TransactionScreen as Transaction } from '@/screens/guest/TransactionScreen';
-export { TipsScreen } from '@/screens/guest/TipsScreen';
-export { DeleteAccountScreen as DeleteAccount } from '@/screens/guest/DeleteAccountScreen';
+export const Home = lazyScreen(() => import('@/screens/guest/HomeScreen').then((m) => m.HomeScreen));
+export const Accumulations = lazyScreen(() => guest().then((m) => m.Accumulations));
+export const Success = lazyScreen(() => guest().then((m) => m.Success));
+export const Promo = lazyScreen(() => guest().then((m) => m.Promo));
+export const Invite = lazyScreen(() => guest().then((m) => m.Invite));
+export const Support = lazyScreen(() => guest().then((m) => m.Support));
+export const Code = lazyScreen(() => guest().then((m) => m.Code));
+export const Notification = lazyScreen(() => guest().then((m) => m.Notification));
+export const About = lazyScreen(() => guest().then((m) => m.About));
+export const Partners = lazyScreen(() => guest().then((m) => m.Partners));
+export const FreeSubscription = lazyScreen(() => guest().then((m) => m.FreeSubscription));
+export const MapScreen = lazyScreen(() => guest().then((m) => m.MapScreen));
+export const Transaction = lazyScreen(() => guest().then((m) => m.Transaction));
+export const TipsScreen = lazyScreen(() => guest().then((m) => m.TipsScreen));
+export const DeleteAccount = lazyScreen(() => guest().then((m) => m.DeleteAccount));
 
 // Barista flow (support, success and deletion are the guest's screens)
-export { BaristaStartScreen as BaristaHome } from '@/screens/barista/BaristaStartScreen';
-export { ScannerScreen as Scanner } from '@/screens/barista/ScannerScreen';
-export { PaymentBarista } from '@/screens/barista/PaymentBarista';
+export const BaristaHome = lazyScreen(() => barista().then((m) => m.BaristaHome));
+export const Scanner = lazyScreen(() => barista().then((m) => m.Scanner));
+export const PaymentBarista = lazyScreen(() => barista().then((m) => m.PaymentBarista));
 
 // The drawers' content; it receives the drawer's own navigation props.
 export { DrawerMenuScreen as DrawerMenu } from '@/screens/guest/DrawerMenu';
+
+/** The screen each flow opens on, when it is fetched on demand (the sign-in screen never is). */
+export const firstScreens: Record<AppFlow, LazyScreen | null> = {
+  [AppFlowKeys.Auth]: null,
+  [AppFlowKeys.User]: Home,
+  [AppFlowKeys.Barista]: BaristaHome,
+};

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { addDays, addMonths } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 

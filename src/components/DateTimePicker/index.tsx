@@ -1,4 +1,6 @@
-import { format, isValid as isValidDate, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid as isValidDate } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,

@@ -1,3 +1,6 @@
+// Expo's browser runtime: among others it loads the files that the build splits off (import()).
+import 'expo';
+
 import { AppRegistry } from 'react-native';
 
 import type { RegisterApp } from './types';

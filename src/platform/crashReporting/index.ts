@@ -1,23 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-export interface CrashReportingOptions {
-  dsn: string;
-  enableAutoSessionTracking: boolean;
-}
+import { redact, type CrashReportingOptions } from './types';
 
-const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/=]+/g;
-
-/** Credentials never leave the device inside a report. */
-function redact<T>(value: T, depth = 0): T {
-  if (typeof value === 'string') return value.replace(BEARER, 'Bearer [redacted]') as T;
-  if (depth > 8 || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1)) as T;
-  const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    copy[key] = /^(authorization|bearerToken)$/i.test(key) ? '[redacted]' : redact(member, depth + 1);
-  }
-  return copy as T;
-}
+export type { CrashReportingOptions };
 
 export const crashReporting = {
   /** With an empty DSN nothing is sent anywhere. */

@@ -1,4 +1,4 @@
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Image,

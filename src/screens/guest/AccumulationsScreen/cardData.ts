@@ -1,4 +1,7 @@
-import { isValid, parse, subYears, format } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { subYears } from 'date-fns/subYears';
 
 import type { CompanyInfo, PassInfo, ProductImage, ProductInfo } from '@/store/types';
 

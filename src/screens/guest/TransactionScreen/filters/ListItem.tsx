@@ -1,5 +1,8 @@
-import { formatRelative, isSameDay, isValid, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { formatRelative } from 'date-fns/formatRelative';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 

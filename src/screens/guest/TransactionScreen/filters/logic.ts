@@ -1,4 +1,6 @@
-import { endOfMonth, formatISO, startOfMonth } from 'date-fns';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { formatISO } from 'date-fns/formatISO';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { toDate } from '@/components/DateTimePicker';
 import type { ChoiceId, ChoiceItem } from '@/components/selection';

@@ -1,0 +1,55 @@
+import { redact, type CrashReportingOptions } from './types';
+
+export type { CrashReportingOptions };
+
+/**
+ * The browser's reporter is a large script that the first screen does not need: it is fetched
+ * once the page has drawn and gone idle, and not at all when the DSN is empty (nothing would be
+ * sent anyway). Errors raised before it is up are kept and handed to it when it starts.
+ */
+const LOAD_AFTER_MS = 3000;
+const KEPT_ERRORS = 20;
+
+function whenIdle(run: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: LOAD_AFTER_MS });
+  else setTimeout(run, 0);
+}
+
+function afterFirstDraw(run: () => void) {
+  const go = () => whenIdle(run);
+  if (typeof window === 'undefined' || typeof document === 'undefined' || document.readyState === 'complete')
+    go();
+  else window.addEventListener('load', go, { once: true });
+}
+
+export const crashReporting = {
+  start(options: CrashReportingOptions) {
+    if (!options.dsn) return Promise.resolve(false);
+    const early: unknown[] = [];
+    const keep = (error: unknown) => {
+      if (early.length < KEPT_ERRORS) early.push(error);
+    };
+    const onError = (event: { error?: unknown; message?: string }) => keep(event.error ?? event.message);
+    const onRejection = (event: { reason?: unknown }) => keep(event.reason);
+    const target = typeof window !== 'undefined' && 'addEventListener' in window ? window : undefined;
+    target?.addEventListener('error', onError);
+    target?.addEventListener('unhandledrejection', onRejection);
+    return new Promise<boolean>((resolve) =>
+      afterFirstDraw(() => {
+        import('@sentry/react-native')
+          .then((Sentry) => {
+            Sentry.init(options);
+            Sentry.addEventProcessor?.((event) => redact(event));
+            target?.removeEventListener('error', onError);
+            target?.removeEventListener('unhandledrejection', onRejection);
+            for (const error of early.splice(0)) Sentry.captureException(error);
+            resolve(true);
+          })
+          .catch(() => resolve(false));
+      }),
+    );
+  },
+  redact,
+};
