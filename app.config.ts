@@ -2,21 +2,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import descriptor from './src/app/app.json';
 import defaults from './src/config/defaults.json';
+import fixed from './src/config/fixed.json';
 
-type Settings = typeof defaults;
+type Settings = typeof defaults & typeof fixed;
 
 /**
- * Build-time settings. Each one can be set for a build through BRUMEO_<NAME> (for example
- * BRUMEO_DOMAIN=https://api.example.com/api/); without it the value in src/config/defaults.json
- * is used, which points the browser build at the local stand-in service in dev-api/.
+ * Build-time settings. Each one in src/config/defaults.json can be set for a build through
+ * BRUMEO_<NAME> (for example BRUMEO_DOMAIN=https://api.example.com/api/); without it the default
+ * is used, which points the browser build at the local stand-in service in dev-api/. The settings
+ * in src/config/fixed.json (the default API version, the Google Pay environment) are the same in
+ * every build and read no variable.
  */
 function buildSettings(): Settings {
   const settings = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
+  for (const key of Object.keys(defaults) as (keyof typeof defaults)[]) {
     const value = process.env[`BRUMEO_${key.toUpperCase()}`];
     if (value !== undefined && value !== '') settings[key] = value;
   }
-  return settings;
+  return { ...settings, ...fixed };
 }
 
 const settings = buildSettings();
