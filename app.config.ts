@@ -118,6 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-audio',
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
     ],
+    // The partner map draws with Google Maps on Android, which needs the maps key in the manifest.
+    ['react-native-maps', { androidGoogleMapsApiKey: settings.google_api_key || undefined }],
     ['./plugins/withRegisteredName', { name: descriptor.name }],
     ['./plugins/withGooglePayEnvironment', { environment: settings.GOOGLE_PAY_ENVIROMENT }],
     ...(firebase

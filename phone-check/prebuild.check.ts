@@ -40,6 +40,9 @@ const IOS_USAGE_TEXTS = {
   NSLocationWhenInUseUsageDescription: 'Brumeo shows the partner cafes nearest to you.',
 };
 
+/** A maps key of the right form, given to every build here as a real build is given one. */
+const MAPS_KEY = 'AIzaSyCheck0000000000000000000000000000';
+
 /** What the prebuild needs of the app: its config, plugins, pictures and the code they name. */
 const COPIED = [
   'package.json',
@@ -69,6 +72,7 @@ async function prebuild(name: string, environment: Record<string, string>): Prom
     CI: '1',
     BRUMEO_DEFAULT_API_VERSION: 'v9',
     BRUMEO_GOOGLE_PAY_ENVIROMENT: 'TEST',
+    BRUMEO_GOOGLE_API_KEY: MAPS_KEY,
     ...environment,
   });
   // The template that ships inside the expo package, so nothing is fetched.
@@ -199,6 +203,17 @@ for (const [label, generated, firebase] of [
       const properties = await read(project, 'android/gradle.properties');
       assert.match(properties, /^GOOGLE_PAY_ENVIRONMENT=PRODUCTION$/m);
       assert.doesNotMatch(properties, /TEST/);
+    });
+
+    it("give Android's Google Maps the build's maps key", async () => {
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(project.dir, 'android/app/src/main/AndroidManifest.xml'),
+      );
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+      const key = application['meta-data']?.find(
+        (item) => item.$['android:name'] === 'com.google.android.geo.API_KEY',
+      );
+      assert.equal(key?.$['android:value'], MAPS_KEY);
     });
 
     if (firebase) {
