@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The one command that sets up and runs every test on a fresh Debian machine (as root): packages,
-# Debian's Chromium for the browser tests, lint + typecheck + unit and integration tests, the web
-# build, then the browser tests against dev-api. Stops with a non-zero status at the first failure.
+# Debian's Chromium for the browser tests, lint + typecheck + unit and integration tests, the two
+# phone bundles and the check of the generated native projects, the web build, then the browser
+# tests against dev-api. Stops with a non-zero status at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +21,12 @@ fi
 
 step "npm run check (lint, typecheck, jest)"
 npm run check
+
+step "npm run phone:build (the Android and iOS bundles, into dist-phone/)"
+npm run phone:build
+
+step "npm run test:phone (native projects generated in scratch copies)"
+npm run test:phone
 
 step "npm run web:build"
 npm run web:build

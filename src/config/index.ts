@@ -1,12 +1,17 @@
 import Constants from 'expo-constants';
 
 import defaults from './defaults.json';
+import fixed from './fixed.json';
 
-export type Settings = typeof defaults;
+export type Settings = typeof defaults & typeof fixed;
 
-/** The settings baked into this build by app.config.ts; the checked-in defaults fill any gap. */
+/**
+ * The settings baked into this build by app.config.ts; the checked-in defaults fill any gap. The
+ * fixed ones (the default API version and the Google Pay environment) are the same in every build,
+ * whatever a build baked in.
+ */
 const built = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Settings>;
-const settings: Settings = { ...defaults, ...built };
+const settings: Settings = { ...defaults, ...built, ...fixed };
 
 export const {
   domain,
