@@ -120,7 +120,7 @@ describe('signing in in the browser', () => {
     const social = stack.api.context.requests.filter((r) => r.path.endsWith('/mobileapp/signup-firebase'));
     assert.deepEqual(
       social.map((request) => request.form.map(([name]) => name)),
-      [['firebaseIdToken', 'languageCode', 'countryId']],
+      [['firebaseIdToken', 'userName', 'languageCode', 'countryId']],
     );
     assert.equal(social[0]?.status, 200);
     assert.deepEqual(errors.map(String), []);
