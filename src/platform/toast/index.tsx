@@ -61,11 +61,14 @@ function finish(shown: Showing) {
 
 /**
  * Short messages at the bottom of the screen, one after another in the order they were asked for.
- * A text asked for again right after itself (on screen or last in the queue) is not repeated.
+ * A text asked for again right after itself (on screen or last in the queue) is not repeated, and
+ * an empty text is not shown.
  */
 export const toast = {
   show(text: string, durationSeconds?: number) {
-    // Several requests failing together would otherwise repeat one text for a long while.
+    // An empty toast says nothing; several requests failing together would otherwise repeat one
+    // text for a long while.
+    if (text.trim() === '') return;
     const previous = waiting.length > 0 ? waiting[waiting.length - 1]?.text : showing?.text;
     if (previous === text) return;
     waiting.push({

@@ -124,13 +124,14 @@ test('a toast swiped away makes way for the next one at once', () => {
   expect(visible('Следом')).toEqual([]);
 });
 
-test('the same text asked for again while it shows or waits is not shown twice in a row', () => {
+test('the same text asked for again while it shows or waits is not shown twice in a row; an empty one not at all', () => {
   render(<ToastHost />);
   const offline = i18n.t('common:text.wrong_connection');
   act(() => {
     // Three requests lose the connection at once, then another text follows.
     toast.show(offline);
     toast.show(offline);
+    toast.show('');
     toast.show(offline);
     toast.show('Другое');
     toast.show(offline);
@@ -141,4 +142,5 @@ test('the same text asked for again while it shows or waits is not shown twice i
   expect(shown).toEqual([2 * SHORT_MS, SHORT_MS]);
   const runs = frames.map((frame) => frame[0] ?? '').filter((text, at, all) => text && text !== all[at - 1]);
   expect(runs).toEqual([offline, 'Другое', offline]);
+  expect(screen.queryAllByRole('alert').length).toBeLessThanOrEqual(1);
 });
