@@ -11,7 +11,7 @@ import { initialState, type RateState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { resetAlertsForTests } from '@/utils/alerts';
 
-import { IOS_ANSWER_DELAY, MINUTE, RateHelper } from './RateHelper';
+import { checkConditions, checkRequires, IOS_ANSWER_DELAY, MINUTE, RateHelper } from './RateHelper';
 
 let mockIOS = false;
 jest.mock('@/utils/device', () => ({
@@ -207,4 +207,70 @@ test('the change to 1 minute runs no check; the change to 2 does', () => {
   expect(slice()).toMatchObject({ timeOfUsingApp: 1, needShowModal: false });
   minutes(1);
   expect(slice()).toMatchObject({ timeOfUsingApp: 2, needShowModal: true });
+});
+
+describe('the named operations', () => {
+  /** A store of the app's slices with the rate slice as given, recording what is dispatched. */
+  function opsStore(patch: Partial<RateState> = {}) {
+    const fresh = rootReducer(undefined, { type: '@@INIT' });
+    const store = createStore(rootReducer, {
+      ...fresh,
+      rateReducer: { ...initialState.rateReducer, ...patch },
+    } as RootState);
+    const dispatched: string[] = [];
+    const dispatch = ((action: { type: string }) => {
+      dispatched.push(action.type);
+      return store.dispatch(action);
+    }) as typeof store.dispatch;
+    return {
+      ops: { getState: store.getState, dispatch },
+      dispatched,
+      slice: () => store.getState().rateReducer,
+    };
+  }
+
+  test.each<[string, Partial<RateState>, boolean]>([
+    ['postponed, and the date has come', { needRateDateTimestamp: START, timeOfUsingApp: 0 }, true],
+    [
+      'postponed, the date still ahead (other rules not asked)',
+      { needRateDateTimestamp: START + 1, timeOfUsingApp: 50 },
+      false,
+    ],
+    ['more than 10 minutes of use', { createDateTimestamp: START, timeOfUsingApp: 11 }, true],
+    ['10 minutes of use', { createDateTimestamp: START, timeOfUsingApp: 10 }, false],
+    ['7 days into the cycle, not rated', { createDateTimestamp: addDays(START, -7).getTime() }, true],
+    [
+      '7 days into the cycle, rated',
+      { createDateTimestamp: addDays(START, -7).getTime(), rated: true },
+      false,
+    ],
+  ])('checkConditions: %s', (_label, patch, due) => {
+    const { ops, dispatched, slice } = opsStore(patch);
+    checkConditions(ops);
+    expect(dispatched).toEqual(due ? ['RATE_TOGGLE_SHOW_PARAMS'] : []);
+    if (due) expect(slice()).toMatchObject({ needShowModal: true, showModal: false });
+  });
+
+  test.each<[string, Partial<RateState>, string[]]>([
+    ['a first start begins a cycle', {}, ['RATE_SET_REQUIRES_PARAMS']],
+    [
+      'a start of the rated version checks the conditions',
+      { createDateTimestamp: START, ratedVersionApp: VERSION, timeOfUsingApp: 11 },
+      ['RATE_TOGGLE_SHOW_PARAMS'],
+    ],
+    [
+      'a start of another version than the rated one begins a cycle',
+      { createDateTimestamp: START, ratedVersionApp: '1.9.0', timeOfUsingApp: 11 },
+      ['RATE_SET_REQUIRES_PARAMS'],
+    ],
+  ])('checkRequires: %s, then counts minutes until stopped', (_label, patch, first) => {
+    const { ops, dispatched } = opsStore(patch);
+    const stop = checkRequires(ops);
+    expect(dispatched).toEqual(first);
+    jest.advanceTimersByTime(2 * MINUTE);
+    expect(dispatched).toEqual([...first, 'RATE_UPDATE_TIMER', 'RATE_UPDATE_TIMER']);
+    stop();
+    jest.advanceTimersByTime(2 * MINUTE);
+    expect(dispatched).toHaveLength(first.length + 2);
+  });
 });

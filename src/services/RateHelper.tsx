@@ -50,6 +50,36 @@ const storeOptions = (inApp: boolean): StoreRatingOptions => ({
   openAppStoreIfInAppFails: !inApp,
 });
 
+/** What the two checks need of the store. */
+export interface RateStore {
+  getState: () => Pick<RootState, 'rateReducer'>;
+  dispatch: Dispatch<UnknownAction>;
+}
+
+/** Makes the prompt due (`needShowModal` true, `showModal` false) when its conditions hold now. */
+export function checkConditions({ getState, dispatch }: RateStore): void {
+  if (isPromptDue(getState().rateReducer, Date.now())) dispatch(toggleShowParams(true));
+}
+
+/**
+ * Once at start: begins a new cycle, or checks the conditions of the current one, then counts
+ * minutes of use for the whole run. Returns what stops the counter.
+ */
+export function checkRequires(store: RateStore): () => void {
+  const { dispatch, getState } = store;
+  const { createDateTimestamp, ratedVersionApp } = getState().rateReducer;
+  if (isEmpty(createDateTimestamp)) {
+    dispatch(setRequiresParams(Date.now()));
+  } else if (isEmpty(ratedVersionApp) || ratedVersionApp === getDeviceInfo().readableVersion) {
+    checkConditions(store);
+  } else {
+    // Rated for an earlier version: this version starts a new cycle.
+    dispatch(setRequiresParams(Date.now()));
+  }
+  const counter = setInterval(() => dispatch(updateTimerUsingApp()), MINUTE);
+  return () => clearInterval(counter);
+}
+
 /** Counts minutes of use and opens the store rating when due and asked for; draws nothing. */
 export function RateHelper() {
   const dispatch = useDispatch<Dispatch<UnknownAction>>();
@@ -61,25 +91,13 @@ export function RateHelper() {
   const iosAnswer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
-  // checkRequires, once at mount, then the minute counter, which runs for the whole run.
+  // checkRequires, once at mount; its minute counter runs for the whole run.
   useEffect(() => {
     mounted.current = true;
-    const checkConditions = () => {
-      if (isPromptDue(store.getState().rateReducer, Date.now())) dispatch(toggleShowParams(true));
-    };
-    const { createDateTimestamp, ratedVersionApp } = store.getState().rateReducer;
-    if (isEmpty(createDateTimestamp)) {
-      dispatch(setRequiresParams(Date.now()));
-    } else if (isEmpty(ratedVersionApp) || ratedVersionApp === getDeviceInfo().readableVersion) {
-      checkConditions();
-    } else {
-      // Rated for an earlier version: this version starts a new cycle.
-      dispatch(setRequiresParams(Date.now()));
-    }
-    const counter = setInterval(() => dispatch(updateTimerUsingApp()), MINUTE);
+    const stopCounter = checkRequires({ getState: store.getState, dispatch });
     return () => {
       mounted.current = false;
-      clearInterval(counter);
+      stopCounter();
       if (iosAnswer.current) clearTimeout(iosAnswer.current);
     };
   }, [dispatch, store]);
@@ -88,9 +106,7 @@ export function RateHelper() {
   useEffect(() => {
     if (timeOfUsingApp === seenTime.current) return;
     seenTime.current = timeOfUsingApp;
-    if (timeOfUsingApp >= 2 && isPromptDue(store.getState().rateReducer, Date.now())) {
-      dispatch(toggleShowParams(true));
-    }
+    if (timeOfUsingApp >= 2) checkConditions({ getState: store.getState, dispatch });
   }, [timeOfUsingApp, dispatch, store]);
 
   // The prompt opens when a screen's request turns `showModal` from false to true.

@@ -1,14 +1,32 @@
 import { browser } from '@/platform/browser';
+import { NO_IN_APP_BROWSER } from '@/platform/browser/types';
 import { crashReporting } from '@/platform/crashReporting';
 
 import { openLink } from './openLink';
 
-jest.mock('@/platform/browser', () => ({ browser: { openInApp: jest.fn(), openExternal: jest.fn() } }));
+jest.mock('@/platform/browser', () => ({
+  browser: { openInApp: jest.fn(), openExternal: jest.fn() },
+}));
 
 const openInApp = browser.openInApp as jest.Mock;
 const openExternal = browser.openExternal as jest.Mock;
 
-beforeEach(() => jest.clearAllMocks());
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.resetAllMocks();
+  openInApp.mockResolvedValue(undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+/** What the browser layer answers on a device without an in-app browser. */
+const noInAppBrowser = () => Object.assign(new Error('none'), { code: NO_IN_APP_BROWSER });
+
+/** Whether the development log holds this error. */
+const logged = (error: Error) =>
+  warn.mock.calls.some((args: unknown[]) =>
+    args.some((arg) => arg === error || String(arg).includes(error.message)),
+  );
 
 test('opens the in-app browser with the iOS look', async () => {
   openInApp.mockResolvedValue(undefined);
@@ -19,16 +37,28 @@ test('opens the in-app browser with the iOS look', async () => {
   expect(openExternal).not.toHaveBeenCalled();
 });
 
-test('a device without an in-app browser opens the system browser; a failure of both stays quiet', async () => {
-  openInApp.mockRejectedValue(new Error('no browser'));
-  openExternal.mockResolvedValueOnce(undefined);
+test('a device without an in-app browser opens the system browser', async () => {
+  openInApp.mockRejectedValue(noInAppBrowser());
+  openExternal.mockResolvedValue(undefined);
   await openLink('https://cafe.example');
   expect(openExternal).toHaveBeenCalledWith('https://cafe.example');
+  expect(warn).not.toHaveBeenCalled();
+});
 
-  openExternal.mockRejectedValueOnce(new Error('no handler'));
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+test('an in-app browser that fails to open is not replaced by the system opener; the error is logged', async () => {
+  const failure = new Error('the browser activity is gone');
+  openInApp.mockRejectedValue(failure);
+  await expect(openLink('https://cafe.example/tips')).resolves.toBeUndefined();
+  expect(openExternal).not.toHaveBeenCalled();
+  expect(logged(failure)).toBe(true);
+});
+
+test('a system opener that fails, where there is no in-app browser, is logged and shows nothing', async () => {
+  openInApp.mockRejectedValue(noInAppBrowser());
+  const failure = new Error('no handler for weird://x');
+  openExternal.mockRejectedValue(failure);
   await expect(openLink('weird://x')).resolves.toBeUndefined();
-  warn.mockRestore();
+  expect(logged(failure)).toBe(true);
 });
 
 test('crash reports never carry the bearer token', () => {

@@ -1,10 +1,25 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import type { Browser } from './types';
+import { NO_IN_APP_BROWSER, type Browser } from './types';
+
+function noInAppBrowser(): Error {
+  return Object.assign(new Error('This device has no in-app browser'), { code: NO_IN_APP_BROWSER });
+}
+
+/**
+ * iOS always has its in-app browser and the browser build opens a tab; an Android device has one
+ * only while some installed browser can show Custom Tabs.
+ */
+async function hasInAppBrowser(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const { browserPackages } = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+  return browserPackages.length > 0;
+}
 
 export const browser = {
   async openInApp(url, { ios, android }) {
+    if (!(await hasInAppBrowser())) throw noInAppBrowser();
     await WebBrowser.openBrowserAsync(url, {
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
       toolbarColor: ios?.barTintColor ?? android?.toolbarColor,
@@ -19,4 +34,4 @@ export const browser = {
   canOpenExternal: (url) => Linking.canOpenURL(url),
 } satisfies Browser;
 
-export type { InAppBrowserOptions } from './types';
+export { NO_IN_APP_BROWSER, type InAppBrowserOptions } from './types';

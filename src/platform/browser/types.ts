@@ -3,8 +3,14 @@ export interface InAppBrowserOptions {
   android?: { toolbarColor: string; showTitle: boolean; hideUrlBarOnScroll: boolean; showShareItem: boolean };
 }
 
+/** The `code` of the error with which `openInApp` rejects on a device that has no in-app browser. */
+export const NO_IN_APP_BROWSER = 'ERR_NO_IN_APP_BROWSER';
+
 export interface Browser {
-  /** Opens the page in the in-app browser; rejects when the device has none. */
+  /**
+   * Opens the page in the in-app browser. Rejects with an error whose `code` is
+   * `NO_IN_APP_BROWSER` when the device has none, and with the browser's own error otherwise.
+   */
   openInApp(url: string, options: InAppBrowserOptions): Promise<void>;
   /** Hands the URL to the system (browser, dialler, another app). */
   openExternal(url: string): Promise<void>;

@@ -17,6 +17,7 @@ interface Waiting {
 }
 
 interface Showing {
+  text: string;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -30,7 +31,7 @@ function presentNext() {
   if (showing || gap || hosts === 0) return;
   const next = waiting.shift();
   if (!next) return;
-  const shown: Showing = { timer: undefined };
+  const shown: Showing = { text: next.text, timer: undefined };
   showing = shown;
   Toast.show({
     type: TOAST_TYPE,
@@ -58,9 +59,18 @@ function finish(shown: Showing) {
   }, TOAST_GAP_MS);
 }
 
-/** Short messages at the bottom of the screen, one after another in the order they were asked for. */
+/**
+ * Short messages at the bottom of the screen, one after another in the order they were asked for.
+ * A text asked for again right after itself (on screen or last in the queue) is not repeated, and
+ * an empty text is not shown.
+ */
 export const toast = {
   show(text: string, durationSeconds?: number) {
+    // An empty toast says nothing; several requests failing together would otherwise repeat one
+    // text for a long while.
+    if (text.trim() === '') return;
+    const previous = waiting.length > 0 ? waiting[waiting.length - 1]?.text : showing?.text;
+    if (previous === text) return;
     waiting.push({
       text,
       durationMs: durationSeconds !== undefined ? durationSeconds * 1000 : SHORT_DURATION_MS,

@@ -4,6 +4,8 @@ import i18n from '@/i18n';
 import { PUT_USE_TIPS_SUCCESS } from '@/store/actionTypes';
 import { baristaReducer, TIPS_CONSENT_TEXT } from '@/store/reducers/baristaReducer';
 
+import LibraryToast from 'react-native-toast-message';
+
 import { toast, ToastHost } from '.';
 
 /** The default short time a toast stays, and the pause before the next one comes in. */
@@ -103,4 +105,42 @@ test('a toast asked for before the host is drawn shows once it is', () => {
   expect(visible('Рано')).toEqual(['Рано']);
   advance(SHORT_MS + 500);
   expect(visible('Рано')).toEqual([]);
+});
+
+test('a toast swiped away makes way for the next one at once', () => {
+  render(<ToastHost />);
+  act(() => {
+    toast.show('Смахнут');
+    toast.show('Следом');
+  });
+  advance(1000);
+  // A swipe ends the toast through the library's own hide.
+  act(() => LibraryToast.hide());
+  advance(400);
+  expect(visible('Смахнут', 'Следом')).toEqual(['Следом']);
+  advance(SHORT_MS - 500);
+  expect(visible('Следом')).toEqual(['Следом']);
+  advance(600);
+  expect(visible('Следом')).toEqual([]);
+});
+
+test('the same text asked for again while it shows or waits is not shown twice in a row; an empty one not at all', () => {
+  render(<ToastHost />);
+  const offline = i18n.t('common:text.wrong_connection');
+  act(() => {
+    // Three requests lose the connection at once, then another text follows.
+    toast.show(offline);
+    toast.show(offline);
+    toast.show('');
+    toast.show(offline);
+    toast.show('Другое');
+    toast.show(offline);
+  });
+  const texts = [offline, 'Другое'];
+  const frames = watch(texts, 16000);
+  const { shown } = summary(frames, texts);
+  expect(shown).toEqual([2 * SHORT_MS, SHORT_MS]);
+  const runs = frames.map((frame) => frame[0] ?? '').filter((text, at, all) => text && text !== all[at - 1]);
+  expect(runs).toEqual([offline, 'Другое', offline]);
+  expect(screen.queryAllByRole('alert').length).toBeLessThanOrEqual(1);
 });
