@@ -105,8 +105,10 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   // Set once a result page has shown: the sale on this card is over, and nothing late reopens it.
   const saleEnded = useRef(false);
   const sheetShown = useRef(false);
-  // A second tap while a request of the same kind is on its way sends nothing more; while one
-  // payment method is being started, the other takes no tap either.
+  // A second tap while a request of the same kind is on its way sends nothing more, and Google Pay
+  // takes no tap while the payment link is being asked for. (SBP stays open while Google Pay's
+  // readiness test runs, which may never answer; a token that comes after the SBP answer closed
+  // the sheet is dropped.)
   const busy = useRef({ cancel: false, sbp: false, google: false });
   const leaving = useRef(false);
 
@@ -228,7 +230,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const paySbp = () => {
-    if (busy.current.sbp || busy.current.google) return;
+    if (busy.current.sbp) return;
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       openSheet(false);
