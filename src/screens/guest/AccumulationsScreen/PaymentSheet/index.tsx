@@ -105,11 +105,11 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   // Set once a result page has shown: the sale on this card is over, and nothing late reopens it.
   const saleEnded = useRef(false);
   const sheetShown = useRef(false);
-  // A second tap while a request of the same kind is on its way sends nothing more, and Google Pay
-  // takes no tap while the payment link is being asked for. (SBP stays open while Google Pay's
-  // readiness test runs, which may never answer; a token that comes after the SBP answer closed
-  // the sheet is dropped.)
-  const busy = useRef({ cancel: false, sbp: false, google: false });
+  // A second tap while a request of the same kind is on its way sends nothing more. Google Pay
+  // takes no tap while the payment link is asked for, nor SBP while Google Pay's own sheet is up;
+  // SBP stays open during Google Pay's readiness test (which may never answer), and choosing it
+  // then drops the Google Pay start.
+  const busy = useRef({ cancel: false, sbp: false, google: false, wallet: false });
   const leaving = useRef(false);
 
   const currentPaymentId = useCallback(() => store.getState().codeReducer.paymentId, [store]);
@@ -230,7 +230,8 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const paySbp = () => {
-    if (busy.current.sbp) return;
+    if (busy.current.sbp || busy.current.wallet) return;
+    chosenPaymentMethod.current = 'sbp';
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       openSheet(false);
@@ -264,6 +265,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 
   const payGoogle = () => {
     if (busy.current.google || busy.current.sbp) return;
+    chosenPaymentMethod.current = 'google';
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       openSheet(false);
@@ -272,11 +274,14 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
     busy.current.google = true;
     const done = () => {
       busy.current.google = false;
+      busy.current.wallet = false;
     };
-    // Google Pay answers for the sale and the sheet it was started from; once the sale has ended
-    // or been replaced, or the sheet or the card has closed, its answers change nothing. A token
-    // that comes too late is not sent: no charge is made that this card could not show.
-    const stillWanted = () => isCurrentSale(paymentId) && sheetShown.current;
+    // Google Pay answers for the sale, the sheet and the choice it was started from; once the sale
+    // has ended or been replaced, the sheet or the card has closed, or the guest chose another way
+    // to pay, its answers change nothing. A token that comes too late is not sent: no charge is
+    // made that this card could not show.
+    const stillWanted = () =>
+      isCurrentSale(paymentId) && sheetShown.current && chosenPaymentMethod.current === 'google';
     const request = googlePayRequest(currentSale(), GOOGLE_PAY_MERCHANT_ID);
     googlePay.setEnvironment(GOOGLE_PAY_ENVIROMENT);
     googlePay.isReady(GOOGLE_PAY_CARD_NETWORKS, GOOGLE_PAY_AUTH_METHODS).then(
@@ -288,6 +293,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
           }
           return;
         }
+        busy.current.wallet = true;
         googlePay.requestPayment(request).then(
           (token) => {
             done();
@@ -316,9 +322,10 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
     else payGoogle();
   };
 
+  // SBP and Google Pay record the choice once they start.
   const choose = (method: PaymentMethod) => {
-    chosenPaymentMethod.current = method;
     if (method === 'sbp' || method === 'google') createPaymentToken(method);
+    else chosenPaymentMethod.current = method;
   };
 
   const onPay = () => {
