@@ -90,6 +90,9 @@ describe('a sale paid in the guest app', () => {
     await page.getByText('Pay', { exact: true }).click();
 
     // The SBP entry opens the bank's page, which pays the sale; the card's poll shows the success.
+    await page.getByText('Fast payment system').waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/payment-sheet.png' });
     const bankPage = phone.context.waitForEvent('page', WAIT);
     await page.getByText('Fast payment system').click();
     const bank = await bankPage;
@@ -180,4 +183,47 @@ describe('a late answer on the guest card', () => {
       assert.deepEqual(errors.map(String), []);
     },
   );
+});
+
+describe('a refused cancel on the guest card', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('a refused Reject shows the reason over the offer, which stays', { timeout: 120_000 }, async () => {
+    const { phone, token, user } = await guestPhone(stack);
+    const { page, errors } = phone;
+    const { sell } = await baristaFor(stack, token, user);
+    await sell('300');
+    await page.getByText('Brew Lab requests 3 руб. to payment').waitFor(WAIT);
+    await fetch(new URL('/dev/faults', stack.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/mobileapp/cancel-payment',
+        status: 200,
+        body: { isSuccessful: false, errorDescription: 'This payment is already closed.' },
+        times: 1,
+      }),
+    });
+    await page.getByText('Reject').click();
+    const reason = page.getByText('This payment is already closed.');
+    await reason.waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/payment-refused-cancel.png' });
+    const box = await reason.boundingBox();
+    assert.ok(box);
+    // The toast is drawn above the offer's dimmed layer, where the guest can read it.
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.equal(onTop, 'This payment is already closed.');
+    assert.equal(await page.getByText('Brew Lab requests 3 руб. to payment').count(), 1);
+    assert.deepEqual(errors.map(String), []);
+  });
 });

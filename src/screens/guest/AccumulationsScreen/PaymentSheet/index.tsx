@@ -5,7 +5,6 @@ import {
   Animated,
   BackHandler,
   Image,
-  Modal,
   Platform,
   Text,
   TouchableOpacity,
@@ -17,6 +16,7 @@ import { GOOGLE_PAY_ENVIROMENT, GOOGLE_PAY_MERCHANT_ID } from '@/config';
 import { useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
+import { overlays } from '@/platform/overlay';
 import { toast } from '@/platform/toast';
 import {
   cancelPayment,
@@ -64,6 +64,9 @@ export interface PaymentSheetProps {
 }
 
 type Answer<T> = ApiResponse<T> | 'error';
+
+// In the browser it is drawn in the page, so the toasts and alerts it raises show above it.
+const { Overlay } = overlays;
 
 function hasId(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '';
@@ -380,7 +383,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 
   return (
     <>
-      <Modal transparent visible={overlayVisible} animationType="fade" onRequestClose={onRequestClose}>
+      <Overlay visible={overlayVisible} onRequestClose={onRequestClose} testID="payment-overlay">
         <View style={sheetOpen ? styles.sheetBackdrop : styles.backdrop} testID="payment-backdrop">
           {showModalPayment && (
             <View style={styles.box} testID="payment-offer">
@@ -448,7 +451,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
             </View>
           )}
         </View>
-      </Modal>
+      </Overlay>
       {showModalSuccess && (
         <ResultPage top={resultPageTop} testID="payment-success">
           <Image source={SUCCESS_PAYMENT_BARISTA} style={styles.resultImage} resizeMode="contain" />
