@@ -19,6 +19,54 @@ const BARISTA_PHONE = '+79004445566';
 
 const WAIT = { timeout: 20_000 };
 
+/** The guest's phone, signed in as an earlier run would have left it, with push registered. */
+async function guestPhone(
+  stack: Stack,
+): Promise<{ phone: PhonePage; token: string; user: Record<string, unknown> }> {
+  const { state } = stack.api.context;
+  // A birthday keeps the card's birthday sheet closed: these flows are about the payment.
+  seedUser(stack, GUEST_PHONE).dateOfBirth = '1990-05-17';
+  const { token, userInfo, ...phone } = await openSignedInByApi(stack, GUEST_PHONE, WAIT);
+  // The push layer registers this page as the session's device; the barista's sale reaches it.
+  await waitFor(() => state.sessions.find((s) => s.bearerToken === token)?.pushToken != null, {
+    ...WAIT,
+    what: 'guest push registration',
+  });
+  return { phone, token, user: userInfo };
+}
+
+/**
+ * The barista's side, straight to the REST service as the barista's app would go: `sell` starts a
+ * coffee sale to the guest's code and answers its id.
+ */
+async function baristaFor(stack: Stack, token: string, user: Record<string, unknown>) {
+  const barista = new ApiClient(stack.url);
+  await barista.signIn(BARISTA_PHONE);
+  const status = await barista.get('/mobileapp/status');
+  const coffee = status.body.data.cashierInfo.availableProducts.find(
+    (product: { productName: string }) => product.productName === 'Coffee',
+  );
+  assert.ok(coffee, 'the barista sells coffee');
+  const sell = async (amount: string): Promise<string> => {
+    const code = QrService.codeString(
+      token,
+      user.userId as number,
+      user.createDateTimestamp as number,
+      user.createDate as string,
+      false,
+    ).url;
+    const reply = await barista.post('/mobileapp/sell-cups', {
+      QrCode: code,
+      Amount: amount,
+      ProductId: coffee.productId,
+      SkipBonus: false,
+    });
+    assert.equal(reply.body.isSuccessful, true, reply.text);
+    return reply.body.data.paymentId as string;
+  };
+  return { barista, sell };
+}
+
 describe('a sale paid in the guest app', () => {
   let stack: Stack;
   before(async () => {
@@ -28,50 +76,10 @@ describe('a sale paid in the guest app', () => {
     await stack?.close();
   });
 
-  /** The guest's phone, signed in as an earlier run would have left it, with push registered. */
-  async function guestPhone(): Promise<{ phone: PhonePage; token: string; user: Record<string, unknown> }> {
-    const { state } = stack.api.context;
-    // A birthday keeps the card's birthday sheet closed: this flow is about the payment.
-    seedUser(stack, GUEST_PHONE).dateOfBirth = '1990-05-17';
-    const { token, userInfo, ...phone } = await openSignedInByApi(stack, GUEST_PHONE, WAIT);
-    // The push layer registers this page as the session's device; the barista's sale reaches it.
-    await waitFor(() => state.sessions.find((s) => s.bearerToken === token)?.pushToken != null, {
-      ...WAIT,
-      what: 'guest push registration',
-    });
-    return { phone, token, user: userInfo };
-  }
-
   it('pays one sale by the SBP link and rejects the next', { timeout: 120_000 }, async () => {
-    const { phone, token, user } = await guestPhone();
+    const { phone, token, user } = await guestPhone(stack);
     const { page, errors } = phone;
-
-    // The barista's side goes straight to the REST service, as the barista's app would.
-    const barista = new ApiClient(stack.url);
-    await barista.signIn(BARISTA_PHONE);
-    const status = await barista.get('/mobileapp/status');
-    const coffee = status.body.data.cashierInfo.availableProducts.find(
-      (product: { productName: string }) => product.productName === 'Coffee',
-    );
-    assert.ok(coffee, 'the barista sells coffee');
-
-    const sell = async (amount: string): Promise<string> => {
-      const code = QrService.codeString(
-        token,
-        user.userId as number,
-        user.createDateTimestamp as number,
-        user.createDate as string,
-        false,
-      ).url;
-      const reply = await barista.post('/mobileapp/sell-cups', {
-        QrCode: code,
-        Amount: amount,
-        ProductId: coffee.productId,
-        SkipBonus: false,
-      });
-      assert.equal(reply.body.isSuccessful, true, reply.text);
-      return reply.body.data.paymentId as string;
-    };
+    const { barista, sell } = await baristaFor(stack, token, user);
     const stepOf = async (paymentId: string): Promise<number> =>
       (await barista.post('/mobileapp/payment-info', { paymentId })).body.data.step;
 
@@ -83,6 +91,8 @@ describe('a sale paid in the guest app', () => {
     await page.getByText('Pay', { exact: true }).click();
 
     // The SBP entry opens the bank's page, whose button pays the sale; the card's poll shows the success.
+    await page.getByText('Fast payment system').waitFor(WAIT);
+    await page.waitForTimeout(500);
     const bankPage = phone.context.waitForEvent('page', WAIT);
     await page.getByText('Fast payment system').click();
     const bank = await bankPage;
@@ -126,34 +136,10 @@ describe('a late answer on the guest card', () => {
     'a payment link that answers after the seller cancelled opens no bank page',
     { timeout: 120_000 },
     async () => {
-      seedUser(stack, GUEST_PHONE).dateOfBirth = '1990-05-17';
-      const { token, userInfo: user, ...phone } = await openSignedInByApi(stack, GUEST_PHONE, WAIT);
+      const { phone, token, user } = await guestPhone(stack);
       const { page, errors } = phone;
-      await waitFor(
-        () => stack.api.context.state.sessions.find((s) => s.bearerToken === token)?.pushToken != null,
-        { ...WAIT, what: 'guest push registration' },
-      );
-      const barista = new ApiClient(stack.url);
-      await barista.signIn(BARISTA_PHONE);
-      const status = await barista.get('/mobileapp/status');
-      const coffee = status.body.data.cashierInfo.availableProducts.find(
-        (product: { productName: string }) => product.productName === 'Coffee',
-      );
-      const code = QrService.codeString(
-        token,
-        user.userId as number,
-        user.createDateTimestamp as number,
-        user.createDate as string,
-        false,
-      ).url;
-      const sold = await barista.post('/mobileapp/sell-cups', {
-        QrCode: code,
-        Amount: '250',
-        ProductId: coffee.productId,
-        SkipBonus: false,
-      });
-      assert.equal(sold.body.isSuccessful, true, sold.text);
-      const paymentId = sold.body.data.paymentId as string;
+      const { barista, sell } = await baristaFor(stack, token, user);
+      const paymentId = await sell('250');
 
       await page.getByText('Brew Lab requests 2.5 руб. to payment').waitFor(WAIT);
       await page.getByText('Pay', { exact: true }).click();
@@ -197,4 +183,47 @@ describe('a late answer on the guest card', () => {
       assert.deepEqual(errors.map(String), []);
     },
   );
+});
+
+describe('a refused cancel on the guest card', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('a refused Reject shows the reason over the offer, which stays', { timeout: 120_000 }, async () => {
+    const { phone, token, user } = await guestPhone(stack);
+    const { page, errors } = phone;
+    const { sell } = await baristaFor(stack, token, user);
+    await sell('300');
+    await page.getByText('Brew Lab requests 3 руб. to payment').waitFor(WAIT);
+    await fetch(new URL('/dev/faults', stack.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/mobileapp/cancel-payment',
+        status: 200,
+        body: { isSuccessful: false, errorDescription: 'This payment is already closed.' },
+        times: 1,
+      }),
+    });
+    await page.getByText('Reject').click();
+    const reason = page.getByText('This payment is already closed.');
+    await reason.waitFor(WAIT);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/payment-refused-cancel.png' });
+    const box = await reason.boundingBox();
+    assert.ok(box);
+    // The toast is drawn above the offer's dimmed layer, where the guest can read it.
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.equal(onTop, 'This payment is already closed.');
+    assert.equal(await page.getByText('Brew Lab requests 3 руб. to payment').count(), 1);
+    assert.deepEqual(errors.map(String), []);
+  });
 });

@@ -422,6 +422,48 @@ describe('late answers change nothing once their sale has gone', () => {
       expect(shown('payment-passing')).toBe(false);
     });
 
+    describe('one way to pay at a time', () => {
+      test('Google Pay takes no tap while the payment link is asked for, and the title stays SBP', async () => {
+        jest.mocked(googlePay.isReady).mockResolvedValue(true);
+        jest.mocked(browser.canOpenExternal).mockResolvedValue(true);
+        jest.mocked(browser.openExternal).mockResolvedValue(undefined);
+        const harness = setup();
+        fireEvent.press(screen.getByText('Pay'));
+        fireEvent.press(screen.getByText('Fast payment system'));
+        fireEvent.press(screen.getByTestId('payment-google'));
+        await flush();
+        expect(googlePay.isReady).not.toHaveBeenCalled();
+        await harness.answer(SBP, { isSuccessful: true, data: { paymentUrl: 'https://bank.example/pay/1' } });
+        await harness.answer(POLL, { isSuccessful: true, data: { step: 3 } });
+        expect(screen.getByText('Payment success')).toBeTruthy();
+      });
+
+      test("SBP takes no tap while Google Pay's own sheet is up", async () => {
+        jest.mocked(googlePay.isReady).mockResolvedValue(true);
+        jest.mocked(googlePay.requestPayment).mockReturnValue(deferred<string | null>().promise);
+        const harness = setup();
+        fireEvent.press(screen.getByText('Pay'));
+        fireEvent.press(screen.getByTestId('payment-google'));
+        await flush();
+        fireEvent.press(screen.getByText('Fast payment system'));
+        expect(harness.sent(SBP)).toHaveLength(0);
+      });
+
+      test('SBP chosen while the readiness test runs: Google Pay does not start', async () => {
+        const ready = deferred<boolean>();
+        jest.mocked(googlePay.isReady).mockReturnValue(ready.promise);
+        const harness = setup();
+        fireEvent.press(screen.getByText('Pay'));
+        fireEvent.press(screen.getByTestId('payment-google'));
+        fireEvent.press(screen.getByText('Fast payment system'));
+        expect(harness.sent(SBP)).toHaveLength(1);
+        await act(async () => ready.resolve(true));
+        await flush();
+        expect(googlePay.requestPayment).not.toHaveBeenCalled();
+        expect(shown('payment-sheet')).toBe(true);
+      });
+    });
+
     test.each(endings)('a readiness answer after %s starts nothing', async (_, end, page) => {
       const ready = deferred<boolean>();
       jest.mocked(googlePay.isReady).mockReturnValue(ready.promise);

@@ -5,7 +5,6 @@ import {
   Animated,
   BackHandler,
   Image,
-  Modal,
   Platform,
   Text,
   TouchableOpacity,
@@ -17,6 +16,7 @@ import { GOOGLE_PAY_ENVIROMENT, GOOGLE_PAY_MERCHANT_ID } from '@/config';
 import { useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
+import { overlays } from '@/platform/overlay';
 import { toast } from '@/platform/toast';
 import {
   cancelPayment,
@@ -65,6 +65,9 @@ export interface PaymentSheetProps {
 
 type Answer<T> = ApiResponse<T> | 'error';
 
+// In the browser it is drawn in the page, so the toasts and alerts it raises show above it.
+const { Overlay } = overlays;
+
 function hasId(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '';
 }
@@ -105,9 +108,11 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   // Set once a result page has shown: the sale on this card is over, and nothing late reopens it.
   const saleEnded = useRef(false);
   const sheetShown = useRef(false);
-  // A second tap while a request of the same kind is on its way sends nothing more; while one
-  // payment method is being started, the other takes no tap either.
-  const busy = useRef({ cancel: false, sbp: false, google: false });
+  // A second tap while a request of the same kind is on its way sends nothing more. Google Pay
+  // takes no tap while the payment link is asked for, nor SBP while Google Pay's own sheet is up;
+  // SBP stays open during Google Pay's readiness test (which may never answer), and choosing it
+  // then drops the Google Pay start.
+  const busy = useRef({ cancel: false, sbp: false, google: false, wallet: false });
   const leaving = useRef(false);
 
   const currentPaymentId = useCallback(() => store.getState().codeReducer.paymentId, [store]);
@@ -228,7 +233,8 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   };
 
   const paySbp = () => {
-    if (busy.current.sbp || busy.current.google) return;
+    if (busy.current.sbp || busy.current.wallet) return;
+    chosenPaymentMethod.current = 'sbp';
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       openSheet(false);
@@ -262,6 +268,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 
   const payGoogle = () => {
     if (busy.current.google || busy.current.sbp) return;
+    chosenPaymentMethod.current = 'google';
     const paymentId = currentPaymentId();
     if (!hasId(paymentId)) {
       openSheet(false);
@@ -270,11 +277,14 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
     busy.current.google = true;
     const done = () => {
       busy.current.google = false;
+      busy.current.wallet = false;
     };
-    // Google Pay answers for the sale and the sheet it was started from; once the sale has ended
-    // or been replaced, or the sheet or the card has closed, its answers change nothing. A token
-    // that comes too late is not sent: no charge is made that this card could not show.
-    const stillWanted = () => isCurrentSale(paymentId) && sheetShown.current;
+    // Google Pay answers for the sale, the sheet and the choice it was started from; once the sale
+    // has ended or been replaced, the sheet or the card has closed, or the guest chose another way
+    // to pay, its answers change nothing. A token that comes too late is not sent: no charge is
+    // made that this card could not show.
+    const stillWanted = () =>
+      isCurrentSale(paymentId) && sheetShown.current && chosenPaymentMethod.current === 'google';
     const request = googlePayRequest(currentSale(), GOOGLE_PAY_MERCHANT_ID);
     googlePay.setEnvironment(GOOGLE_PAY_ENVIROMENT);
     googlePay.isReady(GOOGLE_PAY_CARD_NETWORKS, GOOGLE_PAY_AUTH_METHODS).then(
@@ -286,6 +296,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
           }
           return;
         }
+        busy.current.wallet = true;
         googlePay.requestPayment(request).then(
           (token) => {
             done();
@@ -314,9 +325,10 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
     else payGoogle();
   };
 
+  // SBP and Google Pay record the choice once they start.
   const choose = (method: PaymentMethod) => {
-    chosenPaymentMethod.current = method;
     if (method === 'sbp' || method === 'google') createPaymentToken(method);
+    else chosenPaymentMethod.current = method;
   };
 
   const onPay = () => {
@@ -371,7 +383,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 
   return (
     <>
-      <Modal transparent visible={overlayVisible} animationType="fade" onRequestClose={onRequestClose}>
+      <Overlay visible={overlayVisible} onRequestClose={onRequestClose} testID="payment-overlay">
         <View style={sheetOpen ? styles.sheetBackdrop : styles.backdrop} testID="payment-backdrop">
           {showModalPayment && (
             <View style={styles.box} testID="payment-offer">
@@ -439,7 +451,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
             </View>
           )}
         </View>
-      </Modal>
+      </Overlay>
       {showModalSuccess && (
         <ResultPage top={resultPageTop} testID="payment-success">
           <Image source={SUCCESS_PAYMENT_BARISTA} style={styles.resultImage} resizeMode="contain" />
