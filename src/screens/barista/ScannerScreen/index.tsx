@@ -255,6 +255,8 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         } else {
           errorAlert(answer, () => {
             release(handling);
+            // The handling is over: a pass dialog left up for it would take no more taps.
+            if (passDialogFor.current === handling) closePassDialog();
             if (!manualMode()) goBack();
           });
         }
