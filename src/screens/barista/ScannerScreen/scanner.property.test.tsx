@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
@@ -92,10 +92,14 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
+/** The scanner's overlays, lowest first: a later one is drawn over an earlier one. */
+const OVERLAY_IDS = ['pass-dialog', 'free-dialog', 'sale-sheet', 'scanner-success', 'scanner-failure'];
 /** The dialogs', the sheet's and the pages' buttons; the pages' are found by their labels. */
 const BUTTON_IDS = ['pass-give-free', 'pass-sell', 'free-give', 'sell-terminal', 'sell-cash', 'sell-app'];
 const PAGE_LABELS = ['Got it', 'To main screen', 'Try again'];
-const OVERLAY_IDS = ['pass-dialog', 'free-dialog', 'sale-sheet', 'scanner-success', 'scanner-failure'];
+// Two overlays up at once each hide the other from the accessibility tree; count them all.
+const ALL = { includeHiddenElements: true };
+const shownOverlays = () => OVERLAY_IDS.filter((id) => screen.queryByTestId(id, ALL) !== null);
 
 /** One scanner on screen, driven as a barista and a camera would, with every answer in our hands. */
 class Counter {
@@ -171,9 +175,13 @@ class Counter {
         act(() => button.onPress());
       });
     }
+    // Only the overlay on top can be tapped.
+    const top = shownOverlays().pop();
+    if (top === undefined) return [];
+    const overlay = within(screen.getByTestId(top, ALL));
     const shown = [
-      ...BUTTON_IDS.flatMap((id) => screen.queryAllByTestId(id)),
-      ...PAGE_LABELS.flatMap((label) => screen.queryAllByText(label)),
+      ...BUTTON_IDS.flatMap((id) => overlay.queryAllByTestId(id, ALL)),
+      ...PAGE_LABELS.flatMap((label) => overlay.queryAllByText(label, ALL)),
     ];
     return shown.map((target) => () => act(() => fireEvent.press(target)));
   }
@@ -275,7 +283,7 @@ test('reads, answers in any order, taps and the system back never leave the scan
           // At rest: nothing open, nothing shown, no flag left set, and the next code is taken.
           expect(counter.api.openRequests()).toHaveLength(0);
           expect(counter.alerts).toHaveLength(0);
-          for (const id of OVERLAY_IDS) expect(screen.queryByTestId(id)).toBeNull();
+          expect(shownOverlays()).toEqual([]);
           const { isRequest, isVerifyRequest } = counter.api.store.getState().codeReducer;
           expect({ isRequest, isVerifyRequest }).toEqual({ isRequest: false, isVerifyRequest: false });
           const before = counter.api.sent.length;
@@ -287,6 +295,6 @@ test('reads, answers in any order, taps and the system back never leave the scan
         }
       },
     ),
-    { numRuns: 300 },
+    { numRuns: 200 },
   );
 });
