@@ -288,6 +288,9 @@ describe('the barista in the browser build', () => {
         const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
           .__brumeoCamera;
         if (!hook) throw new Error('no camera hook');
+        // Reads the camera could not decode come first; the scanner takes the code after them.
+        hook.emitScan({ type: 'org.iso.QRCode', data: null });
+        hook.emitScan({ type: 'org.iso.QRCode', data: '' });
         hook.emitScan({ type: 'org.iso.QRCode', data: text });
       }, guestCode(guest));
       await page.getByTestId('sell-app').click();
@@ -313,7 +316,14 @@ describe('the barista in the browser build', () => {
       await shot('4-typed');
       assertSaleLayout(await measureSale(page), 'typed amount');
 
-      await page.getByTestId('sell').click();
+      const sellsBefore = stack.api.context.requests.filter((request) =>
+        request.path.endsWith('/mobileapp/sell-cups'),
+      ).length;
+      // Two presses before the screen draws again open one sale.
+      await page.getByTestId('sell').evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await page.getByTestId('payment-cancel').waitFor();
       const sale = await waitFor(
         () =>
@@ -324,6 +334,10 @@ describe('the barista in the browser build', () => {
       );
       assert.equal(sale.amount, 15050);
       await page.waitForTimeout(300);
+      const sells = stack.api.context.requests.filter((request) =>
+        request.path.endsWith('/mobileapp/sell-cups'),
+      );
+      assert.equal(sells.length - sellsBefore, 1, 'one sale request');
       await shot('5-waiting');
       let layout = await measureSale(page);
       assertCovers(layout.waiting, layout, 'the waiting overlay');

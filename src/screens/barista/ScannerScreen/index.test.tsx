@@ -488,3 +488,18 @@ test('the release of an earlier code after a failed sale does not free the scann
   answer('GET_BARISTA_STATUS', notBlocked);
   expect(api.lastPayload('GET_QR_CODE_INFO')).toEqual({ qrCode: 'faith|1700000000002|DDDD', productId: 7 });
 });
+
+test('self-service mode: a refused sale chosen from the pass dialog closes the dialog with its alert', () => {
+  open(undefined, true);
+  read(PASS);
+  answer('GET_BARISTA_STATUS', notBlocked);
+  answer('VERIFY_PASS', ok());
+  fireEvent.press(screen.getByTestId('pass-sell'));
+  answer('GET_QR_CODE_INFO', ok({ isBonusCupAvailable: false, isPayInAppAvailable: 1 }));
+  answer('SCAN_CODE', refused('The code is too old.'));
+  pressAlert('OK');
+  expect(screen.queryByTestId('pass-dialog')).toBeNull();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  read(FAITH);
+  expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
+});

@@ -133,6 +133,8 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   const sheetUsed = useRef(false);
   /** The code the success or failure page tells of. */
   const resultFor = useRef<Handling | null>(null);
+  /** The code whose pass is being verified. */
+  const verifyFor = useRef<Handling | null>(null);
 
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -255,6 +257,8 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
         } else {
           errorAlert(answer, () => {
             release(handling);
+            // The handling is over: a pass dialog left up for it would take no more taps.
+            if (passDialogFor.current === handling) closePassDialog();
             if (!manualMode()) goBack();
           });
         }
@@ -290,8 +294,6 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       }),
     );
   };
-
-  const verifyFor = useRef<Handling | null>(null);
 
   const onStatus = (
     handling: Handling,

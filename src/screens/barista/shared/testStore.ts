@@ -45,6 +45,21 @@ export function createTestStore(preloaded?: Partial<RootState>) {
     /** Plain (not request) action types dispatched, in order. */
     plain,
     isOpen: (type: string) => open.some((action) => action.type === type),
+    /** The requests still waiting for their answers, oldest first. */
+    openRequests: (): readonly RequestAction[] => [...open],
+    /** Answers this open request (one of `openRequests`) with a 2xx body, or fails it with "error". */
+    settle(action: RequestAction, body: unknown) {
+      const index = open.indexOf(action);
+      if (index < 0) throw new Error(`the ${action.type} request is not open`);
+      open.splice(index, 1);
+      const { callback: _callback, url: _url, ...rest } = action;
+      action.callback?.(body);
+      store.dispatch(
+        body === 'error'
+          ? { ...rest, type: `${action.type}_FAILURE`, errorMessage: 'x', error: 'x' }
+          : { ...rest, type: `${action.type}_SUCCESS`, payload: body },
+      );
+    },
     /** Answers the oldest open request of that type with a 2xx body. */
     answer(type: string, body: unknown) {
       const action = take(type);
