@@ -94,4 +94,72 @@ describe('the purchase history in the browser build', () => {
       assert.deepEqual(errors.map(String), []);
     },
   );
+  /** The history from the drawer, with its first page asked for. */
+  async function openHistory(page: Page): Promise<void> {
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('menu-item-9').click();
+    await onRoute(page, 'Transaction', 10_000);
+  }
+
+  /** Whether each row on screen is one of Brew Lab's. */
+  async function rowsOfBrewLab(page: Page): Promise<boolean[]> {
+    return page
+      .getByTestId('history-row')
+      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').includes('BREW LAB')));
+  }
+
+  async function applyBrewLab(page: Page): Promise<void> {
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-place-head').click();
+    await page.getByTestId('filter-place').getByText('BREW LAB', { exact: true }).click();
+    await page.getByTestId('filter-apply').click();
+  }
+
+  it(
+    'a late next page of the unfiltered history neither joins the filtered list nor undoes the filter',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignedInByApi(stack, GUEST_PHONE);
+      await openHistory(page);
+      await page.getByTestId('history-preloader').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('history-more').waitFor({ state: 'detached' });
+      // The next page of the unfiltered history is slow to come.
+      const faults = stack.api.context.faults;
+      faults.add({ path: '/customer-transactions', method: 'POST', delayMs: 4_000, times: 1 });
+      await scrollToEnd(page);
+      await waitFor(() => faults.list().length === 0, { what: 'the slow next page to be asked' });
+      const asked = Date.now();
+      // Meanwhile the guest narrows the history to one cafe, whose first page comes at once.
+      await applyBrewLab(page);
+      await page.getByTestId('filter-marker').waitFor({ timeout: 10_000 });
+      // The slow page has come by now, and the list has taken whatever it was going to.
+      await page.waitForTimeout(Math.max(0, 4_800 - (Date.now() - asked)));
+      await page.getByTestId('history-more').waitFor({ state: 'detached' });
+      const brewLab = await rowsOfBrewLab(page);
+      assert.ok(brewLab.length > 0 && brewLab.every(Boolean), `every row is of Brew Lab: ${brewLab.join()}`);
+      assert.equal(await page.getByTestId('filter-marker').count(), 1);
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
+  it(
+    'after leaving with a filter applied, a failed first page on the next visit shows none of its rows',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignedInByApi(stack, GUEST_PHONE);
+      await openHistory(page);
+      await page.getByTestId('history-preloader').waitFor({ state: 'detached', timeout: 10_000 });
+      await applyBrewLab(page);
+      await page.getByTestId('filter-marker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('header-back').click();
+
+      stack.api.context.faults.add({ path: '/customer-transactions', method: 'POST', status: 500, times: 1 });
+      await openHistory(page);
+      await page.getByTestId('history-preloader').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal(await page.getByTestId('history-row').count(), 0);
+      assert.equal(await page.getByTestId('filter-marker').count(), 0);
+      await page.getByText('The list is empty').waitFor();
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
 });

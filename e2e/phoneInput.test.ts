@@ -128,7 +128,7 @@ describe('the phone field in the browser', () => {
     return { page, errors };
   }
 
-  it('shows a typed number through the mask; a bad paste is neither shown nor judged valid', async () => {
+  it('shows a typed number through the mask; what does not fit is neither shown nor judged valid', async () => {
     const { page, errors } = await openPage();
     const field = page.getByTestId('phone');
     const stored = page.getByTestId('stored');
@@ -148,10 +148,22 @@ describe('the phone field in the browser', () => {
     await page.getByTestId('elsewhere').click();
     assert.equal(await verdict.textContent(), 'true');
 
-    // Eleven digits with a leading 8 do not fit the +7 mask: nothing is shown, the verdict is false.
+    // Another country's number does not fit the +7 mask: the field keeps what it holds.
+    await field.fill('+7 (912');
+    await field.selectText();
+    await page.keyboard.insertText('+1 555 123 4567');
+    assert.equal(await field.inputValue(), '+7 (912');
+    assert.equal(await stored.textContent(), '+7 (912');
+    await page.getByTestId('elsewhere').click();
+    assert.equal(await verdict.textContent(), 'false');
+
+    // Letters never pass.
     await field.fill('');
-    await field.fill('89123456789');
+    await field.click();
+    await page.keyboard.type('abc');
     assert.equal(await field.inputValue(), '');
+    await page.keyboard.type('912 345 67 8x');
+    assert.equal(await field.inputValue(), '+7 (912) 345 67 8');
     await page.getByTestId('elsewhere').click();
     assert.equal(await verdict.textContent(), 'false');
 
@@ -162,6 +174,42 @@ describe('the phone field in the browser', () => {
     await field.press('Backspace');
     await field.press('Backspace');
     assert.equal(await field.inputValue(), '+7 (912) 345 67');
+
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  it('a number shown complete is valid however it was typed: a digit put in the middle, or pasted', async () => {
+    const { page, errors } = await openPage();
+    const field = page.getByTestId('phone');
+    const stored = page.getByTestId('stored');
+    const verdict = page.getByTestId('verdict');
+    const complete = '+7 (912) 345 67 89';
+
+    /** The field, the stored text and the verdict once the field is left. */
+    async function leftWith(): Promise<[string, string | null, string | null]> {
+      const shown = await field.inputValue();
+      await page.getByTestId('elsewhere').click();
+      return [shown, await stored.textContent(), await verdict.textContent()];
+    }
+
+    // Nine digits with the fourth missing, then the missing one typed in its place.
+    await field.click();
+    await page.keyboard.type('912456789');
+    assert.equal(await field.inputValue(), '+7 (912) 456 78 9');
+    await field.press('End');
+    for (let i = 0; i < '456 78 9'.length; i += 1) await field.press('ArrowLeft');
+    await page.keyboard.type('3');
+    assert.deepEqual(await leftWith(), [complete, complete, 'true']);
+
+    // Pasted whole into an empty field, in the forms people copy numbers in.
+    for (const pasted of ['+7 (912) 345-67-89', '89123456789', '8 (912) 345-67-89', '+79123456789']) {
+      await field.fill('');
+      await page.getByTestId('elsewhere').click();
+      await field.click();
+      await page.keyboard.insertText(pasted);
+      assert.deepEqual(await leftWith(), [complete, complete, 'true'], `pasted ${pasted}`);
+    }
 
     assert.deepEqual(errors.map(String), []);
     await page.context().close();

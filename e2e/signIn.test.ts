@@ -113,6 +113,34 @@ describe('signing in in the browser', () => {
     },
   );
 
+  it(
+    'the resend link asks for one SMS however often it is tapped while the sign-up runs',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignIn(stack);
+      // The page's clock, so that the minute before a resend passes at once.
+      await page.clock.install();
+      await page.reload();
+      await page.getByTestId('app-ready').waitFor({ timeout: 20_000 });
+      await page.getByTestId('sign-in-sms').click();
+      await page.getByTestId('phone-input').click();
+      await page.keyboard.type('9001112233');
+      await page.getByTestId('sms-code-input').waitFor({ timeout: 10_000 });
+      await page.clock.runFor('01:01');
+      const resend = page.getByTestId('resend-sms');
+      await resend.waitFor();
+
+      // The service is slow to answer the resend: the guest taps again and again meanwhile.
+      stack.api.context.faults.add({ path: '/mobileapp/signup', method: 'POST', delayMs: 1_500, times: 1 });
+      await resend.click();
+      await resend.click({ timeout: 1_000 }).catch(() => undefined);
+      await resend.click({ timeout: 1_000 }).catch(() => undefined);
+      await page.waitForTimeout(2_500);
+      assert.equal(signUps().length, 2, 'the number, then one resend');
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
   it('Google sign-in through the identity stand-in signs a new guest in', { timeout: 60_000 }, async () => {
     const { page, errors } = await openSignIn(stack);
     await page.getByTestId('sign-in-google').click();

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet } from 'react-native';
+
+import { deviceHeight, deviceWidth } from '@/theme';
 
 import DateTimePicker, { formatDateValue } from './index';
 
@@ -80,5 +82,71 @@ describe('Android', () => {
     const picked = new Date(2005, 5, 5);
     answer('set', picked);
     expect(onSelect).toHaveBeenCalledWith({ type: 'set', nativeEvent: {} }, picked);
+  });
+});
+
+describe('iOS sheet', () => {
+  // The test renderer has no native animation driver: the sheet's animations, asked for on the
+  // native driver, are run in script here so that the test can watch them move.
+  const drivers: (boolean | undefined)[] = [];
+  const timing = Animated.timing;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    drivers.length = 0;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      drivers.push(config.useNativeDriver);
+      return timing(value, { ...config, useNativeDriver: false });
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const translateY = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('date-sheet-card').props.style);
+    const move = (style.transform as { translateY?: number }[] | undefined)?.find((t) => 'translateY' in t);
+    return move?.translateY;
+  };
+  const backdropOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('date-sheet-backdrop').props.style).opacity;
+
+  test('the card rises from the bottom of the window over the backdrop, which fades in behind it', () => {
+    render(<DateTimePicker onSelect={() => undefined} i18t={(key) => key} placeholder="Birthday" />);
+    fireEvent.press(screen.getByTestId('date-field'));
+    // The modal itself does not fade the card in: the card comes up from below the window.
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).not.toBe('fade');
+    expect(translateY()).toBeGreaterThanOrEqual(deviceHeight);
+    expect(backdropOpacity()).toBe(0);
+
+    act(() => jest.advanceTimersByTime(150));
+    const halfway = translateY()!;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(deviceHeight);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(translateY()).toBe(0);
+    expect(backdropOpacity()).toBe(1);
+    // The backdrop lies under the card, spanning more than the window.
+    const sheet = screen.getByTestId('date-sheet');
+    const layers = sheet.children as { props: { testID?: string } }[];
+    expect(layers.map((layer) => layer.props.testID)).toEqual(['date-sheet-backdrop', 'date-sheet-card']);
+    const backdrop = StyleSheet.flatten(screen.getByTestId('date-sheet-backdrop').props.style);
+    expect(backdrop).toMatchObject({ width: deviceWidth * 3, height: deviceHeight * 1.2 });
+    expect(drivers.length).toBeGreaterThan(0);
+    expect(drivers.every((native) => native === true)).toBe(true);
+  });
+
+  test('opened again, the card rises again', () => {
+    const i18t = (key: string) => (key === 'common:actions:apply' ? 'Apply' : key);
+    render(<DateTimePicker value={new Date(2024, 0, 1)} onSelect={() => undefined} i18t={i18t} />);
+    fireEvent.press(screen.getByTestId('date-field'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('Apply'));
+    fireEvent.press(screen.getByTestId('date-field'));
+    expect(translateY()).toBeGreaterThanOrEqual(deviceHeight);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(translateY()).toBe(0);
   });
 });

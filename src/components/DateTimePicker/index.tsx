@@ -3,6 +3,8 @@ import { isValid as isValidDate } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Image,
   Modal,
   Platform,
@@ -63,6 +65,8 @@ function startDate(value: DateValue, maximumDate: Date | undefined): Date {
 }
 
 const IS_IOS = Platform.OS === 'ios';
+/** How long the iOS sheet takes to rise. */
+const RISE_MS = 300;
 
 /** Underlined date field that opens the platform's date picker. */
 function DateTimePickerComponent({
@@ -91,6 +95,23 @@ function DateTimePickerComponent({
     pending.current = null;
     onSelectRef.current(answer.event, answer.date);
   }, [isVisible]);
+
+  // The iOS sheet rises each time it opens: the backdrop fades in and the card comes up from below.
+  // 0: the card below the window and the backdrop clear; 1: the card in place over the backdrop.
+  const [rise] = useState(() => new Animated.Value(0));
+  const [cardY] = useState(() => rise.interpolate({ inputRange: [0, 1], outputRange: [deviceHeight, 0] }));
+  useEffect(() => {
+    if (Platform.OS !== 'ios' || !isVisible) return undefined;
+    rise.setValue(0);
+    const animation = Animated.timing(rise, {
+      toValue: 1,
+      duration: RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isVisible, rise]);
 
   const text = formatDateValue(value);
   const pickerValue = startDate(value, maximumDate);
@@ -142,10 +163,14 @@ function DateTimePickerComponent({
   return (
     <>
       {field}
-      <Modal visible={isVisible} transparent animationType="fade" supportedOrientations={['portrait']}>
-        <View style={styles.sheet}>
-          <View style={styles.backdrop} />
-          <View style={styles.card}>
+      {/* The modal draws at once; the sheet animates itself, the card rising from below the window. */}
+      <Modal visible={isVisible} transparent animationType="none" supportedOrientations={['portrait']}>
+        <View style={styles.sheet} testID="date-sheet">
+          <Animated.View style={[styles.backdrop, { opacity: rise }]} testID="date-sheet-backdrop" />
+          <Animated.View
+            style={[styles.card, { transform: [{ translateY: cardY }] }]}
+            testID="date-sheet-card"
+          >
             <datePicker.Picker
               value={pickerValue}
               mode={mode}
@@ -161,7 +186,7 @@ function DateTimePickerComponent({
               textStyle={styles.applyText}
               onPress={apply}
             />
-          </View>
+          </Animated.View>
         </View>
       </Modal>
     </>

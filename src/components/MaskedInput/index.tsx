@@ -11,23 +11,27 @@ export interface MaskedInputProps extends Omit<TextInputProps, 'value'> {
   onTextChange?: (text: string, complete: boolean) => void;
 }
 
+/** The value as the field shows it: through the mask, or as it stands when the mask cannot show it. */
+function shownText(mask: string | null | undefined, value: string | null | undefined): string {
+  const result = createInputProcessor(mask)(value ?? '');
+  return result.fits ? result.text : (value ?? '').trim();
+}
+
 /**
- * Text field that shows its value through a digit mask. A text that does not fit the mask (more
- * digits than it holds, another country code) is not shown: the field keeps what it showed before.
- * A caller's `onChangeText` receives the raw edit, and the field formats the value passed back.
+ * Text field that shows its value through a digit mask. An edit that does not fit the mask (more
+ * digits than it holds, another country code) is not taken: the field keeps what it showed before.
+ * A value that the caller holds is always shown, as it stands when the mask cannot show it, so the
+ * field never looks empty while it holds a number. A caller's `onChangeText` receives the raw edit,
+ * and the field formats the value passed back.
  */
 function MaskedInput({ mask, value, onTextChange, ...fieldProps }: MaskedInputProps) {
-  const [shown, setShown] = useState(() => {
-    const result = createInputProcessor(mask)(value ?? '');
-    return result.fits ? result.text : '';
-  });
+  const [shown, setShown] = useState(() => shownText(mask, value));
   const [received, setReceived] = useState({ mask, value });
 
   // New props: format the value through the (possibly new) mask.
   if (received.mask !== mask || received.value !== value) {
     setReceived({ mask, value });
-    const result = createInputProcessor(mask)(value ?? '');
-    if (result.fits) setShown(result.text);
+    setShown(shownText(mask, value));
   }
 
   const updateMaskedValue = (text: string) => {

@@ -31,8 +31,12 @@ const CASES: [string, string | null | undefined, string | null | undefined, stri
   ['a space after the plus', RU, '+ 7 912', '+7 (912', false, true],
   ['letters only', RU, 'abc', '', false, true],
   ['a letter inside', RU, '+7 (912) 34a5', '+7 (912) 345', false, true],
+  // the national form of +7 numbers: a trunk 8 in front of the ten digits
+  ['a leading 8', RU, '89123456789', '+7 (912) 345 67 89', true, true],
+  ['a leading 8 with brackets and dashes', RU, '8 (912) 345-67-89', '+7 (912) 345 67 89', true, true],
+  ['a leading 8, half typed', RU, '8912', '+7 (891) 2', false, true],
+  ['a leading 8 before another mask', BY, '80291234567', '+375 (80) 291-23-45', true, false],
   // more than the mask holds, or another country: not shown
-  ['a leading 8', RU, '89123456789', '+7 (891) 234 56 78', true, false],
   ['a digit past the end', RU, '+7 (912) 345 67 890', '+7 (912) 345 67 89', true, false],
   ['another country code', RU, '+1 555 123 4567', '', false, false],
   // other masks from the country list

@@ -105,7 +105,12 @@ export function applyMask(mask: string | null | undefined, input: string | null 
     return walk(pattern, openingThrough(code.length) + rest.slice(pos), slots);
   }
 
-  if (digitsOf(text).length === slots) {
+  const digits = digitsOf(text);
+  if (code === '7' && lead === '8' && digits.length === slots + 1) {
+    // The national form of a +7 number: the trunk 8 stands in place of the country code.
+    return walk(pattern, opening + digits.slice(1), slots);
+  }
+  if (digits.length === slots) {
     // Exactly the national digits: none of them is taken for the mask's country code.
     return walk(pattern, opening + text, slots);
   }

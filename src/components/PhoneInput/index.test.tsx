@@ -109,13 +109,49 @@ describe('PhoneInput', () => {
     expect(log.at(-1)).toEqual(['verdict', true]);
   });
 
-  test('a pasted number that does not fit is not shown and is judged not valid', () => {
+  test.each([
+    ['a missing digit inserted in the middle', '+7 (912) 456 78 9', '+7 (912) 3456 78 9'],
+    ['the formatted number with dashes pasted', '', '+7 (912) 345-67-89'],
+    ['the national form with 8 pasted', '', '89123456789'],
+    ['the national form with 8 and brackets pasted', '', '8 (912) 345-67-89'],
+    ['the international form pasted', '', '+79123456789'],
+    ['the international form pasted over a part', '+7 (91', '+79123456789'],
+  ])('%s: shown and stored through the mask, and valid', (_, before, edit) => {
     const log: unknown[][] = [];
     render(<Harness log={log} />);
-    type('89123456789');
-    expect(field().props.value).toBe('');
+    if (before) type(before);
+    log.length = 0;
+    type(edit);
+    // Completing the number judges the stored text first, as the last typed digit does.
+    expect(log).toEqual([
+      ['verdict', false],
+      ['change', '+7 (912) 345 67 89'],
+    ]);
+    expect(field().props.value).toBe('+7 (912) 345 67 89');
+    fireEvent(field(), 'blur');
+    expect(log.at(-1)).toEqual(['verdict', true]);
+  });
+
+  test.each([
+    ['a letter in the last place', '+7 (912) 345 67 8', '+7 (912) 345 67 8a', '+7 (912) 345 67 8'],
+    ['letters only', '', 'abcdefghijklmnopqr', ''],
+    ['another country code', '+7 (912', '+1 555 123 4567', '+7 (912'],
+    ['a digit past the end', '', '+7 (912) 345 67 890', ''],
+  ])('%s: never valid, and the field shows what it holds', (_, before, edit, held) => {
+    const log: unknown[][] = [];
+    render(<Harness log={log} />);
+    if (before) type(before);
+    type(edit);
+    expect(field().props.value).toBe(held);
     fireEvent(field(), 'blur');
     expect(log.at(-1)).toEqual(['verdict', false]);
+    const changes = log.filter(([kind]) => kind === 'change').map(([, text]) => text);
+    expect(changes.at(-1)).toBe(held);
+  });
+
+  test('a value that the mask cannot show is shown as it stands, never as an empty field', () => {
+    render(<PhoneInput value="+1 555 123 4567" onChangeText={() => undefined} testID="phone" />);
+    expect(field().props.value).toBe('+1 555 123 4567');
   });
 
   test('a new code empties the number and takes that country’s mask; a new list alone changes nothing', () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -15,7 +15,7 @@ import {
 import { fieldLook, PLACEHOLDER_COLOR, underlineColor } from '@/components/fieldLook';
 import flagResource from '@/components/FlagResource';
 import { flagFrame, flagImage } from '@/components/FlagResource/flagStyles';
-import MaskedInput from '@/components/MaskedInput';
+import MaskedInput, { createInputProcessor } from '@/components/MaskedInput';
 import type { CountryInfo } from '@/store/types';
 import { scale } from '@/theme/scale';
 
@@ -62,6 +62,7 @@ function Input({
 }: PhoneInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const [countryData, setCountryData] = useState<CountryInfo>(defaultCountry);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // The latest props, for the country choice, which runs only when the code changes.
   const latest = useRef({ countriesList, onChangeText });
@@ -93,10 +94,18 @@ function Input({
   };
 
   const handleChangeText = (text: string) => {
+    // What the caller stores is what the field shows: the edit through the mask, however it was
+    // made (typed, a digit put in the middle, a pasted "+7 912 …", "8 912 …" or "7912…").
+    const result = createInputProcessor(countryData.mobilePhoneMask)(text.trim());
+    if (!result.fits) {
+      // Not a number of this mask: the edit is not taken, and the field draws what it holds again.
+      redraw();
+      return;
+    }
     // A text that reaches the full length is judged first, on what is stored before it.
     const fullLength = countryData.mobilePhoneValidMask?.length;
-    if (fullLength && text.length === fullLength) onBlur?.(judge());
-    onChangeText(text.trim());
+    if (fullLength && result.text.length === fullLength && result.text !== value) onBlur?.(judge());
+    onChangeText(result.text);
   };
 
   // A full number takes no further keystrokes (the mask drops them anyway, but the stored text would not).
