@@ -57,6 +57,13 @@ const KNOWN: readonly string[] = [
   'PaymentBarista',
 ];
 
+/** The kinds of fault in the order they are told: a screen too long for the window breaks much else. */
+const KINDS = ['broken over lines', 'outside the window', 'cut short', 'laid out in', 'scroll'];
+const rank = (fault: string) => {
+  const kind = KINDS.findIndex((text) => fault.includes(text));
+  return kind < 0 ? KINDS.length : kind;
+};
+
 function isKnown(screen: string, fault: string): boolean {
   return KNOWN.some(
     (known) => screen === known || screen.startsWith(`${known}-`) || fault.includes(`[${known}]`),
@@ -910,7 +917,8 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
             window: combo.size,
           });
           // A broken screen breaks many of its elements: the first few tell what is wrong.
-          faults.push(...probe.faults.slice(0, MAX_FAULTS));
+          const ranked = [...probe.faults].sort((a, b) => rank(a) - rank(b));
+          faults.push(...ranked.slice(0, MAX_FAULTS));
           if (probe.faults.length > MAX_FAULTS) faults.push(`and ${probe.faults.length - MAX_FAULTS} more`);
           if (probe.scrolled > 0) {
             await page.screenshot({ path: resolve(SCREENS_DIR, `${number}-${shown}-${name}-end.png`) });
@@ -918,7 +926,8 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
           await page.evaluate(() =>
             (window as unknown as { __layoutScrollBack?: () => void }).__layoutScrollBack?.(),
           );
-          await entry.check?.(opened);
+          // What the screen shows is a fault of its own; the walk goes on.
+          await entry.check?.(opened).catch((error: Error) => faults.push(error.message.split('\n')[0]!));
           await entry.leave?.(opened);
         } catch (error) {
           faults.push(`could not be walked: ${(error as Error).message.split('\n')[0]}`);
