@@ -813,16 +813,18 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
   });
   after(async () => {
     await stack?.close();
-    const combos = new Set(results.map((r) => r.combo)).size;
-    const names = new Set(results.map((r) => r.name)).size;
+    const routes = new Set(ROUTES.map((entry) => entry.route)).size;
     const passed = results.filter((r) => r.faults.length === 0).length;
     const known = results.filter(
       (r) => r.faults.length > 0 && r.faults.every((fault) => isKnown(r.name, fault)),
     ).length;
+    const failed = results.length - passed - known;
+    const expected = ROUTES.length * SIZES.length * LANGUAGES.length;
     console.log(
-      `layout sweep: ${names} routes × ${SIZES.length} sizes × ${LANGUAGES.length} languages ` +
-        `(${combos} runs): ${passed} of ${results.length} screens passed` +
-        (known > 0 ? `, ${known} failing with known faults only (${KNOWN.join(', ')})` : ''),
+      `layout sweep: ${ROUTES.length} screens of ${routes} routes × ${SIZES.length} sizes × ` +
+        `${LANGUAGES.length} languages: ${passed} of ${expected} passed, ${known} with known faults only ` +
+        `(${KNOWN.join(', ')}), ${failed} failed` +
+        (results.length < expected ? `, ${expected - results.length} not reached` : ''),
     );
   });
 
