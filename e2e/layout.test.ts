@@ -140,26 +140,11 @@ async function scan({ page, stack, guest }: Walk): Promise<void> {
     if (!hook) throw new Error('no camera hook');
     hook.emitScan({ type: 'org.iso.QRCode', data: text });
   }, code);
+  // The sale sheet, or the alert of a refused code.
   const sheet = byId(page, 'sell-terminal');
   const alert = byId(page, 'alert');
-  await sheet
-    .or(alert)
-    .waitFor({ timeout: 10_000 })
-    .catch((error: Error) => {
-      if (process.env.LAYOUT_DEBUG)
-        console.log(
-          `scan stuck: ${stack.api.context.requests
-            .slice(-8)
-            .map((r) => `${r.path} ${r.status} ${JSON.stringify(r.form)}`)
-            .join('\n')}`,
-        );
-      throw error;
-    });
+  await sheet.or(alert).waitFor({ timeout: 10_000 });
   if (await alert.isVisible()) throw new Error(`the scan was refused: ${await alert.innerText()}`);
-  if (process.env.LAYOUT_DEBUG) {
-    const sent = stack.api.context.requests.slice(-6).map((r) => `${r.path} ${r.status}`);
-    console.log(`scan: ${sent.join(', ')}`);
-  }
 }
 
 /** Opens a sale through the guest's app; it waits for the guest until `pay` answers for the guest's bank. */
@@ -601,7 +586,8 @@ async function layoutProbe(options: {
     return box;
   };
 
-  const CAROUSELS = '[data-testid="home-carousel"]';
+  // Clips that hold what they cut on purpose: a carousel's other slides, a map's far markers.
+  const HOLDING = '[data-testid="home-carousel"], [data-testid="map-view"]';
   const hidden = (el: Element) => {
     const style = getComputedStyle(el);
     return (
@@ -630,13 +616,13 @@ async function layoutProbe(options: {
       if (!clipX && !clipY) continue;
       const rect = up.getBoundingClientRect();
       // A plain clip as wide as the window is the screen's own edge: what it cuts is cut off, unless
-      // it is a carousel's, whose other slides wait beside the window.
+      // it holds what it cuts on purpose.
       const screenWide = rect.left <= SLACK && rect.right >= W - SLACK;
-      if (clipX && (scrollsX(up, style) || !screenWide || up.closest(CAROUSELS) !== null)) {
+      if (clipX && (scrollsX(up, style) || !screenWide || up.closest(HOLDING) !== null)) {
         box.left = Math.max(box.left, rect.left);
         box.right = Math.min(box.right, rect.right);
       }
-      if (clipY && (scrollsY(up, style) || rect.bottom < H - SLACK)) {
+      if (clipY && (scrollsY(up, style) || rect.bottom < H - SLACK || up.closest(HOLDING) !== null)) {
         box.top = Math.max(box.top, rect.top);
         box.bottom = Math.min(box.bottom, rect.bottom);
       }
