@@ -11,7 +11,8 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName={AuthFlowKeys.Auth}
-      screenOptions={{ headerShown: false }}
+      // Each screen is bounded by the window (in a browser a card would otherwise grow to its content).
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={AuthFlowKeys.Auth} component={Screens.Auth} />

@@ -13,7 +13,8 @@ function BaristaScreens() {
   return (
     <Stack.Navigator
       initialRouteName={BaristaFlowKeys.BaristaHome}
-      screenOptions={{ headerShown: false, cardOverlayEnabled: true }}
+      // Each screen is bounded by the window (in a browser a card would otherwise grow to its content).
+      screenOptions={{ headerShown: false, cardOverlayEnabled: true, cardStyle: { flex: 1 } }}
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={BaristaFlowKeys.BaristaHome} getComponent={Screens.BaristaHome} />

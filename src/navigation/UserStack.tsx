@@ -14,7 +14,8 @@ function GuestStack() {
   return (
     <Stack.Navigator
       initialRouteName={UserFlowKeys.Home}
-      screenOptions={{ headerShown: false }}
+      // Each screen is bounded by the window (in a browser a card would otherwise grow to its content).
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={UserFlowKeys.Home} getComponent={Screens.Home} />

@@ -1,7 +1,6 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type ImageSourcePropType,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { COLOR_GRAY } from '@/theme';
 import { scale } from '@/theme/scale';
 
@@ -35,7 +35,10 @@ function BaristaMainButton({ img, text, onPress, disabled = false, style, ...res
       style={[styles.tile, disabled && styles.disabled, style]}
     >
       {img ? <Image source={img} style={styles.image} resizeMode="contain" /> : null}
-      <Text style={styles.text}>{text}</Text>
+      {/* A caption word wider than the tile shrinks the caption rather than break. */}
+      <FitText lines={2} style={styles.text}>
+        {text}
+      </FitText>
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isSelected, type ChoiceId, type ChoiceItem, type Selection } from '@/components/selection';
+import { FitText } from '@/components/FitText';
 import { COLOR_BLACK, COLOR_WHITE, FONT_MULLER_REGULAR } from '@/theme';
 import { scale } from '@/theme/scale';
 
@@ -51,7 +52,8 @@ function GroupButton({
               { width },
             ]}
           >
-            <Text
+            {/* A label keeps to one line of its segment: a long one shrinks to fit. */}
+            <FitText
               style={[
                 styles.text,
                 color !== undefined && { color },
@@ -59,7 +61,7 @@ function GroupButton({
               ]}
             >
               {item.name}
-            </Text>
+            </FitText>
           </TouchableOpacity>
         );
       })}

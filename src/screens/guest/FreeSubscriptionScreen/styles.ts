@@ -43,12 +43,13 @@ export default StyleSheet.create({
   stepMirrored: {
     flexDirection: 'row-reverse',
   },
+  // Picture and text each take half of the row: a picture's own size must not widen its half.
   stepPicture: {
-    flex: 1,
+    width: '50%',
     height: scale(140),
   },
   stepText: {
-    flex: 1,
+    width: '50%',
     paddingHorizontal: scale(12),
   },
   stepTitle: {

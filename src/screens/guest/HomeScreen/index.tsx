@@ -268,7 +268,12 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         {firstLoading ? (
           <Preloader />
         ) : (
-          <ImageBackground source={BACKGROUND_IMAGE} resizeMode="stretch" style={styles.content}>
+          <ImageBackground
+            source={BACKGROUND_IMAGE}
+            resizeMode="stretch"
+            style={styles.content}
+            imageStyle={styles.background}
+          >
             <Text style={[themeStyles.title, styles.title]}>{t('home:your_purchases').toUpperCase()}</Text>
             {userCompanies.length > 0 ? renderCarousel() : renderEmpty()}
             <View style={styles.qrBlock}>

@@ -34,6 +34,11 @@ export default StyleSheet.create({
     flex: 1,
     paddingBottom: scale(30),
   },
+  // The picture is stretched over the content; its own size must not widen or lengthen the page.
+  background: {
+    width: '100%',
+    height: '100%',
+  },
   title: {
     marginTop: scale(20),
     marginBottom: scale(10),

@@ -1,0 +1,956 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { completePayment } from '../dev-api/src/payments';
+import type { Payment, User } from '../dev-api/src/model';
+import { QrService } from '../src/screens/guest/CodeScreen/QrService';
+import { ApiClient } from '../dev-api/src/testClient';
+import {
+  onRoute,
+  PHONE,
+  RECORD_KEY,
+  seedSession,
+  startStack,
+  TOKEN_ENTRY,
+  waitFor,
+  type PhonePage,
+  type Stack,
+} from './harness';
+
+/**
+ * The layout sweep: every screen a user can reach in the three flows, opened in a phone-sized
+ * window at two sizes and in two languages. On each screen it saves a screenshot and checks that
+ * nothing lies outside the window's width unless a scroll or a clip holds it, that everything
+ * below the fold can be scrolled into view, and that no word is broken over two lines.
+ */
+
+const SCREENS_DIR = resolve(__dirname, 'screens');
+const GUEST_PHONE = '+79001112233';
+const BARISTA_PHONE = '+79004445566';
+/** Where the partner list finds the guest: beside Brew Lab. */
+const HERE = { latitude: 55.7652, longitude: 37.6055 };
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+const LANGUAGES = ['en-US', 'ru-RU'] as const;
+/** Faults told per screen. */
+const MAX_FAULTS = 6;
+
+/**
+ * Screens whose layout is being mended on another branch: their faults are printed, not failed.
+ * Empty it once that mend is merged.
+ */
+const KNOWN: readonly string[] = [
+  // A screen ("PaymentBarista" holds its states "PaymentBarista-waiting"...) or a test id ("toastText1").
+  // The toast layer: its hidden container is wider than a 320-point window, and a long text is cut
+  // to one line.
+  'toastTouchableContainer',
+  'toastText1',
+  // The barista's in-app sale: its amount field is wider than the window.
+  'PaymentBarista',
+];
+
+/** The kinds of fault in the order they are told: a screen too long for the window breaks much else. */
+const KINDS = ['broken over lines', 'outside the window', 'cut short', 'laid out in', 'scroll'];
+const rank = (fault: string) => {
+  const kind = KINDS.findIndex((text) => fault.includes(text));
+  return kind < 0 ? KINDS.length : kind;
+};
+
+function isKnown(screen: string, fault: string): boolean {
+  return KNOWN.some(
+    (known) => screen === known || screen.startsWith(`${known}-`) || fault.includes(`[${known}]`),
+  );
+}
+
+type Flow = 'signIn' | 'guest' | 'barista';
+
+/** What a step of the walk can reach: the phone of its flow, the stack, and the walk's own guest. */
+interface Walk {
+  page: Page;
+  stack: Stack;
+  /** The guest whose code the barista scans: one of this walk's own, so walks do not share cups. */
+  guest: { token: string; user: User };
+  /** The in-app sale the barista's screen is waiting on. */
+  sale?: Payment;
+}
+
+interface RouteEntry {
+  flow: Flow;
+  /** The route in front (the page's title); a state of a screen is named after its route. */
+  route: string;
+  /** The screenshot's and the report's name, when a route is visited in more than one state. */
+  name?: string;
+  /** Brings the screen up from where the previous entry of the flow left the phone. */
+  open: (walk: Walk) => Promise<void>;
+  /** Anything more this screen must show. */
+  check?: (walk: Walk) => Promise<void>;
+  /** A sheet, dialog or menu over the screen: what it covers is covered on purpose. */
+  overlay?: boolean;
+  /** Leaves the screen for the next entry, after the checks. */
+  leave?: (walk: Walk) => Promise<void>;
+}
+
+/** The element of this test id that shows (screens below the one in front keep theirs). */
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** Goes back until the flow's home screen is in front. */
+async function home(page: Page): Promise<void> {
+  for (let step = 0; step < 5; step += 1) {
+    const title = await page.title();
+    if (title === 'Home' || title === 'BaristaHome') return;
+    await byId(page, 'header-back').click();
+    await page.waitForFunction((from) => document.title !== from, title);
+  }
+}
+
+async function openMenuItem(page: Page, key: number, route: string): Promise<void> {
+  await home(page);
+  await byId(page, 'header-menu').click();
+  await byId(page, `menu-item-${key}`).click();
+  await onRoute(page, route);
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await byId(page, 'header-back').click();
+  await onRoute(page, route);
+}
+
+/** Opens the scanner for Brew Lab's tea and hands the camera the walk's guest's code. */
+async function scan({ page, stack, guest }: Walk): Promise<void> {
+  const tea = stack.api.context.state.products.find((product) => product.productName === 'Tea');
+  assert.ok(tea);
+  await byId(page, `scan-product-${tea.productId}`).click();
+  await onRoute(page, 'Scanner');
+  // The camera view, which takes the reads, opens a moment after the scanner, with its close button.
+  await byId(page, 'scanner-close').waitFor({ timeout: 10_000 });
+  // A new code every time: a code counts once.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const { token, user } = guest;
+  const code = QrService.codeString(token, user.userId, user.createDateTimestamp, user.createDate).url;
+  await page.evaluate((text) => {
+    const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } }).__brumeoCamera;
+    if (!hook) throw new Error('no camera hook');
+    hook.emitScan({ type: 'org.iso.QRCode', data: text });
+  }, code);
+  // The sale sheet, or the alert of a refused code.
+  const sheet = byId(page, 'sell-terminal');
+  const alert = byId(page, 'alert');
+  await sheet.or(alert).waitFor({ timeout: 10_000 });
+  if (await alert.isVisible()) throw new Error(`the scan was refused: ${await alert.innerText()}`);
+}
+
+/** Opens a sale through the guest's app; it waits for the guest until `pay` answers for the guest's bank. */
+async function sellInApp(walk: Walk): Promise<void> {
+  const { page, stack, guest } = walk;
+  const { state } = stack.api.context;
+  await byId(page, 'amount').fill('150');
+  const before = new Set(state.payments.map((payment) => payment.paymentId));
+  await byId(page, 'sell').click();
+  walk.sale = await waitFor(
+    () => state.payments.find((p) => p.guestId === guest.user.userId && !before.has(p.paymentId)),
+    { what: 'the sale' },
+  );
+  await byId(page, 'payment-waiting').waitFor({ timeout: 10_000 });
+}
+
+/** The guest's bank answers the open sale: paid (3) or failed (4). */
+function pay(walk: Walk, step: 3 | 4): void {
+  assert.ok(walk.sale, 'an open sale');
+  completePayment(walk.stack.api.context, walk.sale, step);
+  walk.sale = undefined;
+}
+
+async function closeResult(page: Page, id: string, route: string): Promise<void> {
+  await byId(page, id).getByRole('button').first().click();
+  await onRoute(page, route);
+}
+
+/** Every screen a user can reach, in the order each flow's walk visits them. */
+const ROUTES: readonly RouteEntry[] = [
+  // Sign-in, then a new guest through Google who deletes the account again.
+  {
+    flow: 'signIn',
+    route: 'Auth',
+    open: async ({ page }) => void (await byId(page, 'sign-in-sms').waitFor()),
+  },
+  {
+    flow: 'signIn',
+    route: 'PhoneAuth',
+    open: async ({ page }) => {
+      await byId(page, 'sign-in-sms').click();
+      await onRoute(page, 'PhoneAuth');
+    },
+  },
+  {
+    flow: 'signIn',
+    route: 'SelectCountry',
+    open: async ({ page }) => {
+      await byId(page, 'country-link').click();
+      await onRoute(page, 'SelectCountry');
+      await byId(page, 'country-ru').waitFor();
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'country-ru').click();
+      await onRoute(page, 'PhoneAuth');
+    },
+  },
+  {
+    flow: 'signIn',
+    route: 'PhoneAuth',
+    name: 'PhoneAuth-code',
+    open: async ({ page }) => {
+      await byId(page, 'phone-input').click();
+      await page.keyboard.type(GUEST_PHONE.replace(/^\+7/, ''));
+      await byId(page, 'sms-code-input').waitFor({ timeout: 10_000 });
+    },
+    leave: async ({ page }) => back(page, 'Auth'),
+  },
+  {
+    flow: 'signIn',
+    route: 'Home',
+    name: 'Home-new-guest',
+    open: async ({ page }) => {
+      await byId(page, 'sign-in-google').click();
+      await onRoute(page, 'Home');
+      await byId(page, 'home-empty').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    flow: 'signIn',
+    route: 'DeleteAccount',
+    open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
+  },
+  {
+    flow: 'signIn',
+    route: 'DeleteAccountSuccess',
+    open: async ({ page }) => {
+      await byId(page, 'delete-submit').click();
+      await byId(page, 'alert').getByRole('button').last().click();
+      await onRoute(page, 'DeleteAccountSuccess');
+    },
+  },
+
+  // The guest with cafes and a history.
+  {
+    flow: 'guest',
+    route: 'Home',
+    open: async ({ page }) => void (await byId(page, 'slide-buttons-front').waitFor({ timeout: 10_000 })),
+  },
+  {
+    flow: 'guest',
+    route: 'Home',
+    name: 'Home-rating',
+    overlay: true,
+    open: async ({ page }) => {
+      await byId(page, 'slide-0').getByTestId('slide-rate').click();
+      await byId(page, 'rate-card').waitFor();
+    },
+    leave: async ({ page }) => {
+      await page.mouse.click(5, 5);
+      await byId(page, 'rate-card').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'FreeSubscription',
+    open: async ({ page }) => {
+      await byId(page, 'slide-know-more').dispatchEvent('click');
+      await onRoute(page, 'FreeSubscription');
+    },
+    leave: async ({ page }) => back(page, 'Home'),
+  },
+  {
+    flow: 'guest',
+    route: 'Code',
+    open: async ({ page }) => {
+      await byId(page, 'home-code').click();
+      await onRoute(page, 'Code');
+      await byId(page, 'qr-code').waitFor({ timeout: 10_000 });
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'code-close').click();
+      await onRoute(page, 'Home');
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Accumulations',
+    // A guest without a birthday is asked for it when the card opens.
+    name: 'Accumulations-birthday',
+    overlay: true,
+    open: async ({ page }) => {
+      await byId(page, 'home-carousel').getByText('Brew Lab', { exact: true }).first().click();
+      await onRoute(page, 'Accumulations');
+      await byId(page, 'birthday-sheet').waitFor({ timeout: 10_000 });
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'birthday-close').click();
+      await byId(page, 'birthday-sheet').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Accumulations',
+    open: async ({ page }) => void (await byId(page, 'qr-button').waitFor({ timeout: 10_000 })),
+  },
+  // The tips page ("TipsScreen") opens as a route on Android only; elsewhere the in-app browser shows it.
+  {
+    flow: 'guest',
+    route: 'Home',
+    name: 'DrawerMenu',
+    overlay: true,
+    open: async ({ page }) => {
+      await back(page, 'Home');
+      await byId(page, 'header-menu').click();
+      await byId(page, 'menu-item-12').waitFor();
+      await page.waitForTimeout(400);
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'menu-close').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Notification',
+    open: async ({ page }) => {
+      await openMenuItem(page, 3, 'Notification');
+      await byId(page, 'notification-entry').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'About',
+    open: async ({ page }) => openMenuItem(page, 5, 'About'),
+    check: async ({ page }) => {
+      assert.match(await byId(page, 'about-version').innerText(), /^\S+ 1\.0\.0 \(\S+ \d+\)$/);
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Partners',
+    open: async ({ page }) => {
+      await openMenuItem(page, 7, 'Partners');
+      await byId(page, 'partner-101')
+        .getByText(/^\d+ m$/)
+        .waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Map',
+    open: async ({ page }) => {
+      await byId(page, 'partner-201').click();
+      await onRoute(page, 'Map');
+      await byId(page, 'map-partner-card').waitFor();
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'map-close').click();
+      await onRoute(page, 'Partners');
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Transaction',
+    open: async ({ page }) => {
+      await openMenuItem(page, 9, 'Transaction');
+      await byId(page, 'history-row').waitFor({ timeout: 10_000 });
+      await byId(page, 'history-preloader').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Transaction',
+    name: 'Transaction-filter',
+    overlay: true,
+    open: async ({ page }) => {
+      await byId(page, 'filter-button').click();
+      await byId(page, 'filter-panel').waitFor();
+      for (const section of ['filter-date', 'filter-place', 'filter-type']) {
+        await byId(page, `${section}-head`).click();
+      }
+      // "Period", with its two date fields.
+      await byId(page, 'filter-date').getByRole('button').nth(3).click();
+      await byId(page, 'filter-date-to').waitFor();
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'filter-close').click();
+      await byId(page, 'filter-panel').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'Support',
+    open: async ({ page }) => openMenuItem(page, 4, 'Support'),
+  },
+  {
+    flow: 'guest',
+    route: 'Success',
+    open: async ({ page }) => {
+      await byId(page, 'support-email').fill('anna@example.com');
+      await byId(page, 'support-subject').fill('Cups missing');
+      await byId(page, 'support-message').fill('A cup was not counted.');
+      await byId(page, 'support-send').click();
+      await onRoute(page, 'Success');
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'success-close').click();
+      await onRoute(page, 'Home');
+    },
+  },
+  {
+    flow: 'guest',
+    route: 'DeleteAccount',
+    open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
+  },
+
+  // The barista, selling to the walk's own guest.
+  {
+    flow: 'barista',
+    route: 'BaristaHome',
+    open: async ({ page }) => void (await byId(page, 'support-tile').waitFor()),
+  },
+  {
+    flow: 'barista',
+    route: 'BaristaHome',
+    name: 'BaristaDrawerMenu',
+    overlay: true,
+    open: async ({ page }) => {
+      await byId(page, 'header-menu').click();
+      await byId(page, 'menu-item-12').waitFor();
+      await page.waitForTimeout(400);
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'menu-close').click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    flow: 'barista',
+    route: 'BaristaSupport',
+    open: async ({ page }) => {
+      await byId(page, 'support-tile').click();
+      await onRoute(page, 'BaristaSupport');
+    },
+  },
+  {
+    flow: 'barista',
+    route: 'BaristaSuccess',
+    open: async ({ page }) => {
+      await byId(page, 'support-email').fill('pavel@example.com');
+      await byId(page, 'support-subject').fill('Scanner');
+      await byId(page, 'support-message').fill('The scanner is slow.');
+      await byId(page, 'support-send').click();
+      await onRoute(page, 'BaristaSuccess');
+    },
+    leave: async ({ page }) => {
+      await byId(page, 'success-close').click();
+      await onRoute(page, 'BaristaHome');
+    },
+  },
+  {
+    flow: 'barista',
+    route: 'Scanner',
+    name: 'Scanner-sale',
+    open: scan,
+  },
+  {
+    flow: 'barista',
+    route: 'Scanner',
+    name: 'Scanner-success',
+    open: async ({ page }) => {
+      await byId(page, 'sell-terminal').click();
+      await byId(page, 'scanner-success').waitFor({ timeout: 10_000 });
+    },
+    leave: async ({ page }) => closeResult(page, 'scanner-success', 'BaristaHome'),
+  },
+  {
+    flow: 'barista',
+    route: 'PaymentBarista',
+    open: async (walk) => {
+      await scan(walk);
+      await byId(walk.page, 'sell-app').click();
+      await onRoute(walk.page, 'PaymentBarista');
+    },
+  },
+  {
+    flow: 'barista',
+    route: 'PaymentBarista',
+    name: 'PaymentBarista-waiting',
+    overlay: true,
+    open: sellInApp,
+    leave: async (walk) => pay(walk, 3),
+  },
+  {
+    flow: 'barista',
+    route: 'PaymentBarista',
+    name: 'PaymentBarista-success',
+    open: async ({ page }) => void (await byId(page, 'payment-success').waitFor({ timeout: 15_000 })),
+    leave: async ({ page }) => closeResult(page, 'payment-success', 'BaristaHome'),
+  },
+  {
+    flow: 'barista',
+    route: 'PaymentBarista',
+    name: 'PaymentBarista-failure',
+    open: async (walk) => {
+      await scan(walk);
+      await byId(walk.page, 'sell-app').click();
+      await onRoute(walk.page, 'PaymentBarista');
+      await sellInApp(walk);
+      pay(walk, 4);
+      await byId(walk.page, 'payment-failure').waitFor({ timeout: 15_000 });
+    },
+    leave: async ({ page }) => {
+      // "To the main screen".
+      await byId(page, 'payment-failure').getByRole('button').first().click();
+      await onRoute(page, 'BaristaHome');
+    },
+  },
+  {
+    flow: 'barista',
+    route: 'DeleteAccount',
+    open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
+  },
+];
+
+/** What the layout probe found on one screen. */
+interface Probe {
+  faults: string[];
+  /** Scroll containers that were scrolled to their end. */
+  scrolled: number;
+}
+
+/**
+ * Runs in the page. Looks at every visible text and control: outside the window's width with no
+ * clip or scroll holding it; below the fold where no scroll container can bring it up; a word
+ * drawn over two lines (its column is narrower than the word); a one-line text cut short. Then
+ * scrolls every scroll container to its end and checks that its last text or control shows.
+ */
+async function layoutProbe(options: {
+  overlay: boolean;
+  window: { width: number; height: number };
+}): Promise<Probe> {
+  const { overlay } = options;
+  // The window the phone has. Where something on the page is wider than it, a phone's browser lays
+  // the page out in a larger window, of which the phone shows only its own size. That is one fault;
+  // the other checks then look at the window the page was laid out in.
+  const phone = options.window;
+  const widened = window.innerWidth > phone.width + 1;
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const faults: string[] = [];
+  const SLACK = 1;
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const isEmpty = (b: Box) => b.right - b.left < 0.5 || b.bottom - b.top < 0.5;
+  const round = (n: number) => Math.round(n);
+
+  const describeElement = (el: Element): string => {
+    const owner = el.closest('[data-testid]');
+    const id = owner ? `[${owner.getAttribute('data-testid')}] ` : '';
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return `${id}<${el.tagName.toLowerCase()}>${text ? ` "${text}"` : ''}`;
+  };
+
+  const scrollsY = (el: Element, style: CSSStyleDeclaration) =>
+    (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + SLACK;
+  const scrollsX = (el: Element, style: CSSStyleDeclaration) =>
+    (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + SLACK;
+
+  const textNodes = (el: Element) =>
+    Array.from(el.childNodes).filter(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+
+  /** Where the element draws: its box, and for a text also its glyphs, which may spill out of it. */
+  const drawnBox = (el: Element): Box => {
+    const rect = el.getBoundingClientRect();
+    const box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+    for (const node of textNodes(el)) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const glyphs = range.getBoundingClientRect();
+      if (glyphs.width === 0 && glyphs.height === 0) continue;
+      box.left = Math.min(box.left, glyphs.left);
+      box.top = Math.min(box.top, glyphs.top);
+      box.right = Math.max(box.right, glyphs.right);
+      box.bottom = Math.max(box.bottom, glyphs.bottom);
+    }
+    return box;
+  };
+
+  // Clips that hold what they cut on purpose: a carousel's other slides, a map's far markers.
+  const HOLDING = '[data-testid="home-carousel"], [data-testid="map-view"]';
+  const hidden = (el: Element) => {
+    const style = getComputedStyle(el);
+    return (
+      style.visibility === 'hidden' || style.display === 'none' || el.closest('[aria-hidden="true"]') !== null
+    );
+  };
+
+  /**
+   * The part of the element that the clips and scrolls around it let show (up to `stop`), or null
+   * when none does. A plain clip that reaches the window's foot is the window itself: it holds
+   * nothing below the fold, which stays out of reach.
+   */
+  const shownBox = (el: Element, stop: Element | null = null): Box | null => {
+    if (hidden(el)) return null;
+    const box = drawnBox(el);
+    if (box.right - box.left < 0.5 && box.bottom - box.top < 0.5) return null;
+    for (
+      let up = el.parentElement;
+      up && up !== stop && up !== document.documentElement;
+      up = up.parentElement
+    ) {
+      const style = getComputedStyle(up);
+      if (style.opacity === '0') return null;
+      const clipX = style.overflowX !== 'visible';
+      const clipY = style.overflowY !== 'visible';
+      if (!clipX && !clipY) continue;
+      const rect = up.getBoundingClientRect();
+      // A plain clip as wide as the window is the screen's own edge: what it cuts is cut off, unless
+      // it holds what it cuts on purpose.
+      const screenWide = rect.left <= SLACK && rect.right >= W - SLACK;
+      if (clipX && (scrollsX(up, style) || !screenWide || up.closest(HOLDING) !== null)) {
+        box.left = Math.max(box.left, rect.left);
+        box.right = Math.min(box.right, rect.right);
+      }
+      if (clipY && (scrollsY(up, style) || rect.bottom < H - SLACK || up.closest(HOLDING) !== null)) {
+        box.top = Math.max(box.top, rect.top);
+        box.bottom = Math.min(box.bottom, rect.bottom);
+      }
+      if (box.right - box.left < 0.5 || box.bottom - box.top < 0) return null;
+    }
+    return box;
+  };
+
+  const CONTROL = 'input, textarea, select, button, [role="button"], [role="link"], [role="checkbox"]';
+  const all = Array.from(document.body.querySelectorAll('*'));
+  const items = all.filter((el) => textNodes(el).length > 0 || el.matches(CONTROL));
+
+  const seen = new Set<string>();
+  const fault = (text: string) => {
+    if (!seen.has(text)) faults.push(text);
+    seen.add(text);
+  };
+
+  for (const el of items) {
+    const box = shownBox(el);
+    if (!box) continue;
+    // Cut by the window's edge; what lies wholly beside the window (a closed drawer, the screen
+    // left behind) is not drawn at all.
+    const straddles =
+      (box.left < -SLACK && box.right > SLACK) || (box.left < W - SLACK && box.right > W + SLACK);
+    if (straddles) {
+      fault(
+        `${describeElement(el)} lies outside the window's width (x ${round(box.left)}…${round(box.right)})`,
+      );
+    }
+    if (box.bottom > H + SLACK && el.tagName !== 'IMG') {
+      fault(
+        `${describeElement(el)} lies below the window (y ${round(box.top)}…${round(box.bottom)}) where no scroll brings it up`,
+      );
+    }
+    // A word drawn over two lines: its column is narrower than the word.
+    for (const node of textNodes(el)) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top / 4)));
+        if (lines.size > 1) {
+          const column = round(el.getBoundingClientRect().width);
+          fault(
+            `${describeElement(el)}: the word "${match[0]}" is broken over lines in a ${column} px column`,
+          );
+          break;
+        }
+      }
+    }
+    const style = getComputedStyle(el);
+    // A one-line text that does not fit is cut with an ellipsis.
+    if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap') {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const line = range.getBoundingClientRect().width;
+      const room = el.getBoundingClientRect().width;
+      if (line > room + 0.5)
+        fault(`${describeElement(el)} is cut short (${round(line)} px of text in ${round(room)} px)`);
+    }
+  }
+
+  if (widened) {
+    // What makes the page wide: the first element, in the page's order, that shows past the phone's width.
+    // Hidden or see-through, an element still widens the page; a clip around it does not let it.
+    const unclipped = (el: Element) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (
+          getComputedStyle(up).overflowX !== 'visible' &&
+          up.getBoundingClientRect().right <= phone.width + SLACK
+        )
+          return false;
+      }
+      return true;
+    };
+    const wide = all.find((el) => el.getBoundingClientRect().right > phone.width + SLACK && unclipped(el));
+    const owner =
+      wide?.closest('[data-testid]')?.getAttribute('data-testid') ?? wide?.getAttribute('data-testid');
+    fault(
+      `the page is laid out in ${W}x${H}, larger than the ${phone.width}x${phone.height} window: its right and bottom edges are cut off` +
+        (wide
+          ? ` (${owner ? `[${owner}] ` : ''}<${wide.tagName.toLowerCase()}> reaches x ${round(wide.getBoundingClientRect().right)})`
+          : ''),
+    );
+  }
+
+  // Every scroll container, scrolled to its end: its last text or control comes into view.
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const containers = all.filter((el) => {
+    const style = getComputedStyle(el);
+    return scrollsY(el, style) && !scrollsX(el, style) && shownBox(el) !== null;
+  });
+  const starts: [Element, number][] = [];
+  for (const container of containers) {
+    const before = container.scrollTop;
+    // A list that loads more at its end grows: follow it a few times.
+    for (let turn = 0; turn < 6; turn += 1) {
+      const height = container.scrollHeight;
+      container.scrollTop = height;
+      container.dispatchEvent(new Event('scroll'));
+      await pause(300);
+      if (container.scrollHeight === height) break;
+    }
+    const view = shownBox(container);
+    let last: Element | null = null;
+    let lastBox: Box | null = null;
+    // A list draws the rows near its view only: look at what it holds now.
+    const inside = Array.from(container.querySelectorAll('*')).filter(
+      (el) => textNodes(el).length > 0 || el.matches(CONTROL),
+    );
+    for (const el of inside) {
+      const box = shownBox(el, container);
+      if (!box || isEmpty(box)) continue;
+      if (!lastBox || box.bottom > lastBox.bottom) {
+        last = el;
+        lastBox = box;
+      }
+    }
+    if (last && lastBox && view) {
+      const limit = Math.min(view.bottom, H) + SLACK;
+      if (lastBox.bottom < view.top) {
+        fault(`${describeElement(container)} scrolls past its content: at its end nothing shows`);
+      } else if (lastBox.bottom > limit) {
+        fault(
+          `${describeElement(last)}, the last of the scroll container ${describeElement(container)}, stays below its view (y ${round(lastBox.bottom)} > ${round(limit)}) when scrolled to the end`,
+        );
+      } else {
+        const x = Math.min(Math.max((lastBox.left + lastBox.right) / 2, 1), W - 1);
+        const y = Math.min(Math.max((lastBox.top + lastBox.bottom) / 2, 1), H - 1);
+        const hit = document.elementFromPoint(x, y);
+        const cover = hit?.getBoundingClientRect();
+        // A backdrop over the whole window covers everything on purpose.
+        const backdrop = cover && cover.width >= W - SLACK && cover.height >= H - SLACK;
+        if (!overlay && hit && !backdrop && !last.contains(hit) && !hit.contains(last)) {
+          fault(
+            `${describeElement(last)}, the last of ${describeElement(container)}, is covered by ${describeElement(hit)} when scrolled to the end`,
+          );
+        }
+      }
+    }
+    starts.push([container, before]);
+  }
+  (window as unknown as { __layoutScrollBack?: () => void }).__layoutScrollBack = () => {
+    for (const [container, top] of starts) {
+      container.scrollTop = top;
+      container.dispatchEvent(new Event('scroll'));
+    }
+  };
+  return { faults, scrolled: containers.length };
+}
+
+interface Combo {
+  size: (typeof SIZES)[number];
+  locale: (typeof LANGUAGES)[number];
+}
+
+const comboName = ({ size, locale }: Combo) => `${size.width}x${size.height}-${locale.slice(0, 2)}`;
+
+interface Result {
+  combo: string;
+  name: string;
+  faults: string[];
+}
+
+describe('every screen lays out on a phone', { concurrency: true }, () => {
+  let stack: Stack;
+  const results: Result[] = [];
+  before(async () => {
+    stack = await startStack();
+    mkdirSync(SCREENS_DIR, { recursive: true });
+  });
+  after(async () => {
+    await stack?.close();
+    const routes = new Set(ROUTES.map((entry) => entry.route)).size;
+    const passed = results.filter((r) => r.faults.length === 0).length;
+    const known = results.filter(
+      (r) => r.faults.length > 0 && r.faults.every((fault) => isKnown(r.name, fault)),
+    ).length;
+    const failed = results.length - passed - known;
+    const expected = ROUTES.length * SIZES.length * LANGUAGES.length;
+    console.log(
+      `layout sweep: ${ROUTES.length} screens of ${routes} routes × ${SIZES.length} sizes × ` +
+        `${LANGUAGES.length} languages: ${passed} of ${expected} passed, ${known} with known faults only ` +
+        `(${KNOWN.join(', ')}), ${failed} failed` +
+        (results.length < expected ? `, ${expected - results.length} not reached` : ''),
+    );
+  });
+
+  /**
+   * A phone of this size and language. Signed-in flows start from the storage an earlier sign-in
+   * left (the record and the token), as the harness's restored phones do.
+   */
+  async function openFlow(flow: Flow, combo: Combo, index: number): Promise<Walk & { phone: PhonePage }> {
+    const context = await stack.browser.newContext({ ...PHONE, viewport: combo.size, locale: combo.locale });
+    const page = await context.newPage();
+    const phone: PhonePage = { page, context, errors: [] };
+    page.on('pageerror', (error) => phone.errors.push(error));
+    // Scripts compiled for the tests may name their functions through this helper.
+    await page.addInitScript('globalThis.__name = (target) => target;');
+    const guest = walkGuest(index);
+    let route = 'Auth';
+    if (flow === 'guest') {
+      await context.grantPermissions(['geolocation'], { origin: stack.url });
+      await context.setGeolocation({ ...HERE, accuracy: 10 });
+      const { sessionInfo, userInfo } = await new ApiClient(stack.url).signIn(GUEST_PHONE);
+      const { bearerToken, ...rest } = sessionInfo;
+      await restore(page, bearerToken as string, { sessionInfo: rest, userInfo });
+      route = 'Home';
+    } else if (flow === 'barista') {
+      const { token, user } = seedSession(stack, BARISTA_PHONE, { tag: `layout-${index}` });
+      const userInfo = {
+        userId: user.userId,
+        userTypeId: user.userTypeId,
+        createDate: user.createDate,
+        createDateTimestamp: user.createDateTimestamp,
+        cellPhone: user.cellPhone,
+      };
+      await restore(page, token, { sessionInfo: { tokenType: 'Bearer' }, userInfo });
+      route = 'BaristaHome';
+    }
+    await page.goto(stack.url);
+    await onRoute(page, route);
+    return { phone, page, stack, guest };
+  }
+
+  async function restore(page: Page, token: string, auth: Record<string, unknown>): Promise<void> {
+    await page.addInitScript(
+      ([recordKey, record, tokenEntry, bearer]) => {
+        localStorage.setItem(recordKey, record);
+        sessionStorage.setItem(tokenEntry, bearer);
+      },
+      [RECORD_KEY, JSON.stringify({ authReducer: auth }), TOKEN_ENTRY, token] as const,
+    );
+  }
+
+  /** A guest of this walk alone, with a device token, so the barista's sales reach a phone. */
+  function walkGuest(index: number): { token: string; user: User } {
+    const { state } = stack.api.context;
+    const seed = state.users.find((u) => u.cellPhone === GUEST_PHONE)!;
+    const user: User = {
+      ...seed,
+      userId: 7000 + index,
+      cellPhone: `+7900777000${index}`,
+      displayName: `Guest ${index}`,
+    };
+    if (!state.users.some((u) => u.userId === user.userId)) state.users.push(user);
+    // A token of its own: the code's key and IV are the token's last 32 characters.
+    const token = `layout-guest-${index}-${randomBytes(16).toString('hex')}`;
+    state.sessions.push({
+      bearerToken: token,
+      userId: user.userId,
+      createdAt: Date.now(),
+      revoked: false,
+      pushToken: `layout-device-${index}`,
+    });
+    return { token, user };
+  }
+
+  async function walk(flow: Flow, combo: Combo, index: number): Promise<void> {
+    const name = comboName(combo);
+    const opened = await openFlow(flow, combo, index);
+    const { page, phone } = opened;
+    try {
+      for (const entry of ROUTES.filter((e) => e.flow === flow)) {
+        const number = String(ROUTES.indexOf(entry) + 1).padStart(2, '0');
+        const shown = entry.name ?? entry.route;
+        const faults: string[] = [];
+        try {
+          await entry.open(opened);
+          await onRoute(page, entry.route);
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          // Let the stack's and the overlays' animations end.
+          await page.waitForTimeout(500);
+          await page.screenshot({ path: resolve(SCREENS_DIR, `${number}-${shown}-${name}.png`) });
+          const probe = await page.evaluate(layoutProbe, {
+            overlay: entry.overlay === true,
+            window: combo.size,
+          });
+          // A broken screen breaks many of its elements: the first few tell what is wrong.
+          const ranked = [...probe.faults].sort((a, b) => rank(a) - rank(b));
+          faults.push(...ranked.slice(0, MAX_FAULTS));
+          if (probe.faults.length > MAX_FAULTS) faults.push(`and ${probe.faults.length - MAX_FAULTS} more`);
+          if (probe.scrolled > 0) {
+            await page.screenshot({ path: resolve(SCREENS_DIR, `${number}-${shown}-${name}-end.png`) });
+          }
+          await page.evaluate(() =>
+            (window as unknown as { __layoutScrollBack?: () => void }).__layoutScrollBack?.(),
+          );
+          // What the screen shows is a fault of its own; the walk goes on.
+          await entry.check?.(opened).catch((error: Error) => faults.push(error.message.split('\n')[0]!));
+          await entry.leave?.(opened);
+        } catch (error) {
+          faults.push(`could not be walked: ${(error as Error).message.split('\n')[0]}`);
+          results.push({ combo: name, name: shown, faults });
+          await page.screenshot({ path: resolve(SCREENS_DIR, `${number}-${shown}-${name}-stuck.png`) });
+          break;
+        }
+        results.push({ combo: name, name: shown, faults });
+      }
+      const errors = phone.errors.map(String);
+      if (errors.length > 0) results.push({ combo: name, name: `${flow}-page-errors`, faults: errors });
+    } finally {
+      await phone.context.close();
+    }
+  }
+
+  let index = 0;
+  for (const size of SIZES) {
+    for (const locale of LANGUAGES) {
+      const combo = { size, locale };
+      const at = index++;
+      it(`at ${size.width}x${size.height} in ${locale}`, { timeout: 240_000 }, async () => {
+        await Promise.all([walk('signIn', combo, at), walk('guest', combo, at), walk('barista', combo, at)]);
+        const mine = results.filter((r) => r.combo === comboName(combo));
+        const failed = mine.filter((r) => r.faults.length > 0);
+        const unexpected: string[] = [];
+        for (const r of failed) {
+          for (const fault of r.faults) {
+            const known = isKnown(r.name, fault);
+            console.log(`${known ? 'known' : 'FAULT'} ${r.name} at ${r.combo}: ${fault}`);
+            if (!known) unexpected.push(`${r.name}: ${fault}`);
+          }
+        }
+        assert.deepEqual(unexpected, []);
+      });
+    }
+  }
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import type { FitTextProps } from './index';
+
+/** The smallest share of its size that a text shrinks to so that it fits. */
+export const MIN_FONT_SCALE = 0.3;
+
+/** Words stay whole: a word too long for the width shows as overflow, which the text measures. */
+const WHOLE_WORDS = { overflowWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle;
+
+/** A measurement follows the last shrink; a text that cannot fit stops after a few. */
+const MAX_TRIES = 4;
+
+/** The width of the text in one line, in fractions of a pixel, also where its box cuts it off. */
+function lineWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect().width;
+}
+
+/** The width of the text's longest word as drawn. */
+function longestWordWidth(node: HTMLElement): number {
+  let widest = 0;
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let current = walker.nextNode(); current; current = walker.nextNode()) {
+    const content = current.textContent ?? '';
+    for (const word of content.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(current, word.index);
+      range.setEnd(current, word.index + word[0].length);
+      // A word broken over lines has one box a line: its width is their sum.
+      const boxes = Array.from(range.getClientRects());
+      widest = Math.max(
+        widest,
+        boxes.reduce((sum, box) => sum + box.width, 0),
+      );
+    }
+  }
+  return widest;
+}
+
+/**
+ * A text that shrinks its letters until it fits the width it is given. The browser has no such
+ * text of its own: the text measures its widest line, or its longest word when it may take more
+ * lines, against its box and shrinks its font and letter spacing by the share that is missing.
+ */
+export function FitText({ lines = 1, style, children, ...rest }: FitTextProps) {
+  const ref = useRef<Text>(null);
+  // The share belongs to the text it was measured for: a new text starts again from its full size.
+  const text = String(children);
+  const [measured, setFitted] = useState({ text, share: 1, tries: 0 });
+  const fitted = measured.text === text ? measured : { text, share: 1, tries: 0 };
+  const share = fitted.share;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
+  const letterSpacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
+
+  const fit = useCallback(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.getBoundingClientRect !== 'function' || fitted.tries >= MAX_TRIES) return;
+    const room = node.getBoundingClientRect().width;
+    const needed = lines === 1 ? lineWidth(node) : longestWordWidth(node);
+    if (room === 0 || needed <= room - 0.5) return;
+    const next = Math.max(MIN_FONT_SCALE, Math.floor(share * ((room - 1) / needed) * 100) / 100);
+    if (next < share) setFitted({ text, share: next, tries: fitted.tries + 1 });
+  }, [lines, text, share, fitted.tries]);
+
+  useLayoutEffect(fit, [fit]);
+  useEffect(() => {
+    // A text measured before the app's fonts arrived is measured again with them.
+    void document.fonts?.ready.then(fit);
+  }, [fit]);
+
+  return (
+    <Text
+      {...rest}
+      ref={ref}
+      numberOfLines={lines}
+      onLayout={fit}
+      style={[
+        style,
+        lines > 1 && WHOLE_WORDS,
+        share < 1 && {
+          fontSize: fontSize * share,
+          letterSpacing: letterSpacing * share,
+          ...(lineHeight === undefined ? null : { lineHeight: lineHeight * share }),
+        },
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export default FitText;
