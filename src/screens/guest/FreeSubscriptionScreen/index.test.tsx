@@ -8,11 +8,12 @@ import { FreeSubscriptionScreen } from './index';
 
 jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));
 
-test('the header names the page and goes back', () => {
+test('the header is the default one: back arrow and the faded logo, its title given but not drawn', () => {
   const goBack = jest.fn();
   renderWithStore(<FreeSubscriptionScreen navigation={{ goBack }} />);
   const header = screen.getByTestId('header');
-  expect(within(header).getByText('FREE PASS')).toBeOnTheScreen();
+  expect(within(header).queryByText('FREE PASS')).toBeNull();
+  expect(within(header).getByTestId('header-logo')).toBeOnTheScreen();
   fireEvent.press(within(header).getByTestId('header-back'));
   expect(goBack).toHaveBeenCalledTimes(1);
 });

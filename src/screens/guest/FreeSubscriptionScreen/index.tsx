@@ -47,7 +47,7 @@ export function FreeSubscriptionScreen({ navigation }: FreeSubscriptionScreenPro
 
   return (
     <View style={styles.container}>
-      <Header type="ownText" title={t('free_ticket:title')} navigation={navigation} />
+      <Header title={t('free_ticket:title')} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.subtitle}>{t('free_ticket:subtitle')}</Text>
         <Text style={styles.description}>{t('free_ticket:description')}</Text>
