@@ -48,14 +48,9 @@ const MAX_FAULTS = 6;
  * Empty it once that mend is merged.
  */
 const KNOWN: readonly string[] = [
-  // A screen ("PaymentBarista" holds its states "PaymentBarista-waiting"...) or a test id ("toastText1").
-  // The toast layer: its hidden container is wider than a 320-point window, and a long text is cut
-  // to one line.
-  'toastTouchableContainer',
-  'toastText1',
-  // The barista's in-app sale: its amount field is wider than the window.
-  'PaymentBarista',
-];
+  // A screen ("PaymentBarista" holds its states "PaymentBarista-waiting"...) or a test id, while its
+  // mend is on its way; empty when every screen lays out.
+]
 
 /** The kinds of fault in the order they are told: a screen too long for the window breaks much else. */
 const KINDS = ['broken over lines', 'outside the window', 'cut short', 'laid out in', 'scroll'];

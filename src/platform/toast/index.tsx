@@ -94,9 +94,10 @@ function ToastCard({ text1, isVisible }: ToastConfigParams<unknown>) {
   );
 }
 
-const config: ToastConfig = {
-  [TOAST_TYPE]: (params) => <ToastCard {...params} />,
-};
+// The library draws its current type even while nothing shows (its first type is "success"), so
+// every type it knows is our card: none of its own fixed-width cards ever widens a narrow window.
+const card: ToastConfig[string] = (params) => <ToastCard {...params} />;
+const config: ToastConfig = { success: card, error: card, info: card, [TOAST_TYPE]: card };
 
 /** Drawn once, last, at the root of the app (the same library serves the phone and the browser). */
 export function ToastHost() {
