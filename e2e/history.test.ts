@@ -27,13 +27,20 @@ describe('the purchase history in the browser build', () => {
       });
   }
 
-  async function waitForPages(userId: number, count: number): Promise<void> {
-    await waitFor(async () => (await pages(userId)).length >= count, {
-      what: async () => `${count} history requests, saw ${JSON.stringify(await pages(userId))}`,
-    });
+  async function waitForPages(userId: number, count: number, scrolling?: Page): Promise<void> {
+    await waitFor(
+      async () => {
+        if (scrolling) await scrollToEnd(scrolling);
+        return (await pages(userId)).length >= count;
+      },
+      { what: async () => `${count} history requests, saw ${JSON.stringify(await pages(userId))}` },
+    );
   }
 
-  /** Scrolls the list to its end, as a finger would. */
+  /**
+   * Scrolls the list to its end, as a finger would. A list that has not measured its new rows yet
+   * takes no notice of one scroll, so callers that wait for a page keep scrolling (`waitForPages`).
+   */
   async function scrollToEnd(page: Page): Promise<void> {
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="history-list"]') as HTMLElement | null;
@@ -64,8 +71,7 @@ describe('the purchase history in the browser build', () => {
 
       // Scrolling to the end asks for the next pages until one comes back short (45 = 20 + 20 + 5).
       for (const count of [2, 3]) {
-        await scrollToEnd(page);
-        await waitForPages(userId, count);
+        await waitForPages(userId, count, page);
         await page.getByTestId('history-more').waitFor({ state: 'detached' });
       }
       await scrollToEnd(page);
@@ -126,8 +132,13 @@ describe('the purchase history in the browser build', () => {
       // The next page of the unfiltered history is slow to come.
       const faults = stack.api.context.faults;
       faults.add({ path: '/customer-transactions', method: 'POST', delayMs: 4_000, times: 1 });
-      await scrollToEnd(page);
-      await waitFor(() => faults.list().length === 0, { what: 'the slow next page to be asked' });
+      await waitFor(
+        async () => {
+          await scrollToEnd(page);
+          return faults.list().length === 0;
+        },
+        { what: 'the slow next page to be asked' },
+      );
       const asked = Date.now();
       // Meanwhile the guest narrows the history to one cafe, whose first page comes at once.
       await applyBrewLab(page);

@@ -50,7 +50,7 @@ const MAX_FAULTS = 6;
 const KNOWN: readonly string[] = [
   // A screen ("PaymentBarista" holds its states "PaymentBarista-waiting"...) or a test id, while its
   // mend is on its way; empty when every screen lays out.
-]
+];
 
 /** The kinds of fault in the order they are told: a screen too long for the window breaks much else. */
 const KINDS = ['broken over lines', 'outside the window', 'cut short', 'laid out in', 'scroll'];
