@@ -126,8 +126,11 @@ interface Screen {
   freshAccount?: boolean;
   /** The guest has no birthday at the start of every cell (the screen sets it). */
   noBirthday?: boolean;
-  /** The screen also answers a failure (but a 401, which signs out) with its own page or alert of this text. */
-  alert?: string;
+  /**
+   * The screen's own answer to a failure besides the toast: a page or alert with this text, for
+   * every fault but a 401 (which signs out) and those named in `notOn`.
+   */
+  alert?: { text: string | RegExp; notOn?: FaultName[] };
 }
 
 const GUEST_PHONE = '+79001112233';
@@ -277,6 +280,9 @@ const SCREENS: Screen[] = [
       await byId(page, 'country-link').click(STEP);
       await onRoute(page, 'SelectCountry');
     },
+    // A failed list leaves it empty, and the screen says so (a 2xx answer that is no record is
+    // no failure: the list stays as it was).
+    alert: { text: 'Failed to load list of countries', notOn: ['200 not JSON'] },
     ready: async ({ page }) => byId(page, 'country-ru').waitFor(STEP),
     retry: async ({ page }) => {
       await back(page, 'PhoneAuth');
@@ -478,6 +484,8 @@ const SCREENS: Screen[] = [
     start: 'BaristaHome',
     prepare: async ({ page }) => openScanner(page),
     act: async (lane) => emitScan(lane.page, guestCode(lane)),
+    // A failed or refused code check ends in the scanner's alert titled "Error".
+    alert: { text: /^Error$/ },
     ready: async ({ page }) => byId(page, 'sale-sheet').waitFor(STEP),
     retry: async (lane) => {
       if ((await lane.page.title()) !== 'Scanner') await openScanner(lane.page);
@@ -498,7 +506,7 @@ const SCREENS: Screen[] = [
     },
     act: async ({ page }) => byId(page, 'sell').click(STEP),
     // A failed sell request opens the failure page with the server-trouble line.
-    alert: 'Проблемы с сервером',
+    alert: { text: 'Проблемы с сервером' },
     ready: async ({ page }) => page.getByText('Waiting for payment').waitFor(STEP),
     retry: async (lane) => {
       await lane.page.getByText('Try again', { exact: true }).click(STEP);
@@ -551,6 +559,20 @@ const forgetTexts = (page: Page) =>
     const seen = (window as unknown as { __seenTexts?: string[] }).__seenTexts;
     if (seen) seen.length = 0;
   });
+
+/** Faults are switched through the stand-in's own controls, as any client of it would. */
+async function setFault(api: DevApi, fault: Fault): Promise<void> {
+  const answer = await fetch(new URL('/dev/faults', api.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+
+async function clearFaults(api: DevApi): Promise<void> {
+  await fetch(new URL('/dev/faults', api.url), { method: 'DELETE' });
+}
 
 async function waitUntil(check: () => Promise<boolean>, timeout: number): Promise<boolean> {
   const until = Date.now() + timeout;
@@ -658,7 +680,7 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
 
   await forgetTexts(page);
   const from = Date.now();
-  if (fault.fault) api.context.faults.add({ path: screen.path, ...fault.fault });
+  if (fault.fault) await setFault(api, { path: screen.path, ...fault.fault });
   else await context.setOffline(true);
   try {
     await (fault.fault ? screen.act : (screen.actOffline ?? screen.act))(lane);
@@ -685,10 +707,11 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
   } else {
     await page.waitForTimeout(1_500);
   }
-  if (screen.alert && fault.name !== '401') {
-    const own = screen.alert;
-    const shown = await waitUntil(async () => (await seenTexts(page)).some((t) => t.includes(own)), 3_000);
-    if (!shown) problems.push(`no "${own}"`);
+  const own = screen.alert;
+  if (own && fault.name !== '401' && !own.notOn?.includes(fault.name)) {
+    const matches = (t: string) => (typeof own.text === 'string' ? t.includes(own.text) : own.text.test(t));
+    const shown = await waitUntil(async () => (await seenTexts(page)).some(matches), 3_000);
+    if (!shown) problems.push(`no "${String(own.text)}"`);
   }
   if (fault.name === 'offline') {
     const banner = await waitUntil(async () => (await page.getByText(NO_CONNECTION).count()) > 0, 3_000);
@@ -745,7 +768,7 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
   }
 
   // The fault is cleared: an alert the screen raised closes by its button, then the user tries again.
-  api.context.faults.clear();
+  await clearFaults(api);
   await context.setOffline(false);
   await page.waitForTimeout(fault.name === 'no answer 5 s' ? 2_500 : 300);
   const alert = page.getByTestId('alert');
@@ -829,7 +852,7 @@ async function runScreen(browser: Browser, screen: Screen): Promise<void> {
   try {
     for (const fault of FAULTS) {
       results.set(cellKey(screen, fault), await runCell(lane, screen, fault));
-      lane.api.context.faults.clear();
+      await clearFaults(lane.api);
       await lane.context.setOffline(false);
     }
   } finally {
