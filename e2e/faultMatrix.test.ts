@@ -126,6 +126,8 @@ interface Screen {
   freshAccount?: boolean;
   /** The guest has no birthday at the start of every cell (the screen sets it). */
   noBirthday?: boolean;
+  /** Puts the stand-in's state right for the screen before every cell's start. */
+  seed?: (state: DevApi['context']['state']) => void;
   /**
    * The screen's own answer to a failure besides the toast: a page or alert with this text, for
    * every fault but a 401 (which signs out) and those named in `notOn`.
@@ -356,6 +358,38 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    // The rating overlay over the home carousel: stars, a comment, Send.
+    name: 'rating overlay',
+    who: 'guest',
+    path: '/mobileapp/rate',
+    seed: (state) => {
+      for (const card of state.cards) card.canRate = true;
+    },
+    prepare: async ({ page }) => {
+      await byId(page, 'slide-0').getByTestId('slide-rate').click(STEP);
+      await byId(page, 'rate-star-4').click(STEP);
+      await byId(page, 'rate-comment').fill('The queue was long');
+    },
+    act: async ({ page }) => byId(page, 'rate-submit').click(STEP),
+    // The thanks stand at once; their button closes the overlay.
+    ready: async ({ page }) => {
+      await page.getByText('Thanks for your feedback!').waitFor(STEP);
+      await page.getByTestId('alert').getByRole('button').first().click(STEP);
+      await page.getByTestId('rate-card').waitFor({ state: 'detached', ...STEP });
+    },
+    // A 2xx answer counts as rated until the status says otherwise: the home screen loads it again
+    // when the network comes back (the browser has no pull-to-refresh).
+    retry: async ({ page, context }) => {
+      await context.setOffline(true);
+      await new Promise((done) => setTimeout(done, 500));
+      await context.setOffline(false);
+      await byId(page, 'slide-0').getByTestId('slide-rate').click(STEP);
+      await byId(page, 'rate-star-4').click(STEP);
+      await byId(page, 'rate-comment').fill('The queue was long');
+      await byId(page, 'rate-submit').click(STEP);
+    },
+  },
+  {
     name: 'code screen',
     who: 'guest',
     path: '/mobileapp/poll',
@@ -493,6 +527,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    // The sale sheet's terminal button registers the cup with the scan request.
+    name: 'scanner (terminal sale)',
+    who: 'barista',
+    path: '/mobileapp/scan',
+    start: 'BaristaHome',
+    // Tea, below its goal, so that each sale shows the success page.
+    seed: (state) => {
+      const tea = state.products.find((p) => p.productName === 'Tea')!;
+      for (const card of state.cards) if (card.productId === tea.productId) card.currentCupsQuantity = 0;
+    },
+    prepare: async (lane) => {
+      await lane.page.getByText('Sell once Tea', { exact: true }).click(STEP);
+      await onRoute(lane.page, 'Scanner', 10_000);
+      await emitScan(lane.page, guestCode(lane));
+      await byId(lane.page, 'sale-sheet').waitFor(STEP);
+    },
+    act: async ({ page }) => page.getByText('Sell by terminal').click(STEP),
+    // A failed sale opens the failure page.
+    alert: { text: 'Payment failure!' },
+    ready: async ({ page }) => page.getByText('Payment success').waitFor(STEP),
+    retry: async (lane) => {
+      await lane.page.getByText('Try again', { exact: true }).click(STEP);
+      await emitScan(lane.page, guestCode(lane));
+      await byId(lane.page, 'sale-sheet').waitFor(STEP);
+      await lane.page.getByText('Sell by terminal').click(STEP);
+    },
+  },
+  {
     name: 'in-app sale',
     who: 'barista',
     path: '/mobileapp/sell-cups',
@@ -589,6 +651,7 @@ async function startPage(lane: Lane, screen: Screen): Promise<void> {
   for (const user of lane.api.context.state.users) {
     if (user.cellPhone === GUEST_PHONE) user.dateOfBirth = screen.noBirthday ? null : '1990-05-01';
   }
+  screen.seed?.(lane.api.context.state);
   if (screen.freshAccount) {
     const client = new ApiClient(lane.api.url);
     const { sessionInfo, userInfo } = await client.signIn(`+7${newNationalNumber()}`);
