@@ -194,7 +194,7 @@ async function typePhone(page: Page) {
 }
 
 /** The barista sells a coffee to the lane's guest; the guest's page shows the offer and opens the sheet. */
-async function offerSale(lane: Lane) {
+async function offerSale(lane: Lane, { pay = true } = {}) {
   const { state } = lane.api.context;
   // Earlier sales end, as the barista would cancel them.
   for (const payment of state.payments) if (payment.step < 3) payment.step = 5;
@@ -214,6 +214,7 @@ async function offerSale(lane: Lane) {
   });
   if (!sale.body.isSuccessful) throw new Error(`no sale: ${sale.text}`);
   await lane.page.getByText('Brew Lab requests 2.5 руб. to payment').waitFor({ timeout: 10_000 });
+  if (!pay) return;
   await lane.page.getByText('Pay', { exact: true }).click(STEP);
   await lane.page.getByText('Fast payment system').waitFor(STEP);
 }
@@ -356,6 +357,17 @@ const SCREENS: Screen[] = [
       await offerSale(lane);
       await lane.page.getByText('Fast payment system').click(STEP);
     },
+  },
+  {
+    // The guest rejects the barista's sale on the cafe card: the sale is cancelled at the service.
+    name: 'cafe card (reject sale)',
+    who: 'guest',
+    path: '/mobileapp/cancel-payment',
+    prepare: async (lane) => offerSale(lane, { pay: false }),
+    act: async ({ page }) => page.getByText('Reject', { exact: true }).click(STEP),
+    ready: async ({ page }) => page.getByText('You canceled your payment').waitFor(STEP),
+    // A failed cancel leaves the offer as it was, so Reject can be pressed again.
+    retry: async ({ page }) => page.getByText('Reject', { exact: true }).click(STEP),
   },
   {
     // The rating overlay over the home carousel: stars, a comment, Send.
