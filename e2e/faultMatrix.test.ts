@@ -757,6 +757,8 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
   const from = Date.now();
   if (fault.fault) await setFault(api, { path: screen.path, ...fault.fault });
   else await context.setOffline(true);
+  // Offline, only what went out after the switch counts: an answer already under way may still come.
+  const sentFrom = Date.now();
   try {
     await (fault.fault ? screen.act : (screen.actOffline ?? screen.act))(lane);
   } catch (error) {
@@ -765,7 +767,7 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
       problems.push(`the step that sends failed: ${(error as Error).message.split('\n')[0]}`);
   }
 
-  const sentPath = () => lane.sent.some((entry) => entry.at >= from && entry.path.endsWith(screen.path));
+  const sentPath = () => lane.sent.some((entry) => entry.at >= sentFrom && entry.path.endsWith(screen.path));
   const went = await waitUntil(async () => sentPath(), 8_000);
   if (!went && fault.name !== 'offline') problems.push('the screen sent no request');
 
