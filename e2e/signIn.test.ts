@@ -148,6 +148,7 @@ describe('signing in in the browser', () => {
     const social = stack.api.context.requests.filter((r) => r.path.endsWith('/mobileapp/signup-firebase'));
     assert.deepEqual(
       social.map((request) => request.form.map(([name]) => name)),
+      // The identity service's token carries the person's name, which the app sends on.
       [['firebaseIdToken', 'userName', 'languageCode', 'countryId']],
     );
     assert.equal(social[0]?.status, 200);

@@ -1,6 +1,7 @@
 /**
  * Faults for tests, off until one is set: per path (and optionally method), a delay, a chosen
- * status with or without a body, a body that is not JSON, or a dropped connection.
+ * status with or without a body, a body that is not JSON, a dropped connection, or an answer cut
+ * off in the middle.
  */
 export interface Fault {
   /** "/api/v4/mobileapp/status", or "/mobileapp/status" for that path under any version. */
@@ -16,6 +17,8 @@ export interface Fault {
   rawBody?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Start a 200 answer (headers and the first bytes of a JSON body), then close the connection. */
+  cut?: boolean;
   /** Apply this many times, then forget the fault; without it the fault stays. */
   times?: number;
 }
@@ -45,6 +48,7 @@ export function checkFault(input: unknown): Fault | string {
   }
   if (fault.rawBody !== undefined && typeof fault.rawBody !== 'string') return '"rawBody" must be a text.';
   if (fault.drop !== undefined && typeof fault.drop !== 'boolean') return '"drop" must be true or false.';
+  if (fault.cut !== undefined && typeof fault.cut !== 'boolean') return '"cut" must be true or false.';
   if (
     fault.times !== undefined &&
     (typeof fault.times !== 'number' || !Number.isInteger(fault.times) || fault.times < 1)
@@ -59,6 +63,7 @@ export function checkFault(input: unknown): Fault | string {
     ...('body' in fault && { body: fault.body }),
     ...(fault.rawBody !== undefined && { rawBody: fault.rawBody }),
     ...(fault.drop !== undefined && { drop: fault.drop }),
+    ...(fault.cut !== undefined && { cut: fault.cut }),
     ...(fault.times !== undefined && { times: fault.times }),
   };
 }

@@ -492,6 +492,11 @@ describe('faults for tests', () => {
     await expect(withFault({ drop: true })).rejects.toThrow();
   });
 
+  it('cuts an answer off after its first bytes', async () => {
+    await expect(withFault({ cut: true })).rejects.toThrow(/aborted|socket|reset/i);
+    expect((await send(`${api.url}/dev/faults`, json({ path: '/x', cut: 'yes' }))).status).toBe(400);
+  });
+
   it('applies a fault the given number of times, for the given path only', async () => {
     expect((await withFault({ status: 500, times: 1 })).status).toBe(500);
     const client = new ApiClient(api.url);

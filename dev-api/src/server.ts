@@ -97,6 +97,16 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       request.raw.socket.destroy();
       return reply;
     }
+    if (fault.cut) {
+      reply.hijack();
+      const body = '{"isSuccessful":true,"errorDescription":null,"data":{"cut":"here';
+      reply.raw.writeHead(fault.status ?? 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(body.length * 4),
+      });
+      reply.raw.write(body, () => request.raw.socket.destroy());
+      return reply;
+    }
     if (fault.rawBody !== undefined) {
       return reply
         .code(fault.status ?? 200)
