@@ -847,7 +847,8 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
   // The fault is cleared: an alert the screen raised closes by its button, then the user tries again.
   await clearFaults(api);
   await context.setOffline(false);
-  await page.waitForTimeout(fault.name === 'no answer 5 s' ? 2_500 : 300);
+  // A screen whose code could not be fetched offline draws only now, and may raise its own alert.
+  await page.waitForTimeout(fault.name === 'no answer 5 s' || fault.name === 'offline' ? 2_500 : 300);
   const alert = page.getByTestId('alert');
   for (let i = 0; i < 3 && (await alert.count()) > 0; i += 1) {
     await alert
@@ -903,6 +904,14 @@ async function openLane(browser: Browser, screen: Screen): Promise<Lane> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const lane: Lane = { api, context, page, who: screen.who, session: null, guest: null, sent: [] };
+  if (process.env.E2E_DEBUG === '1') {
+    page.on('pageerror', (error) => console.log(`[${screen.name} page error] ${String(error)}`));
+    page.on('console', (m) => console.log(`[${screen.name} ${m.type()}] ${m.text().slice(0, 200)}`));
+    page.on(
+      'framenavigated',
+      (f) => f === page.mainFrame() && console.log(`[${screen.name} nav] ${f.url()}`),
+    );
+  }
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/api/')) lane.sent.push({ path: url.pathname, at: Date.now() });

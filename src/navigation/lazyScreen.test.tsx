@@ -39,6 +39,25 @@ test('a screen that failed to come is fetched again on the next try', async () =
   expect(screenOnDemand.isLoaded()).toBe(true);
 });
 
+test('a screen whose code cannot be fetched (offline) shows an empty page, then draws once a later try brings it', async () => {
+  jest.useFakeTimers();
+  try {
+    const loads = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const Component = lazyScreen(loads)();
+    render(<Component name="Anna" />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Hello Anna')).toBeNull();
+    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Hello Anna')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test.each([
   ['a guest', 1, 'UserFlow'],
   ['a barista', 2, 'BaristaFlow'],

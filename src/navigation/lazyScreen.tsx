@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 // Screens take the props their navigator hands them.
@@ -18,6 +18,9 @@ export interface LazyScreen {
 
 const all: LazyScreen[] = [];
 
+/** How long a screen whose code could not be fetched waits before it asks again. */
+const RETRY_MS = 2000;
+
 export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
   let loaded: Screen | null = null;
   let pending: Promise<void> | null = null;
@@ -35,21 +38,47 @@ export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
     return pending;
   };
 
-  const Inner = lazy(() => {
-    // Already fetched: hand the component over at once, so that the first draw is not put off.
-    if (loaded) {
-      const component = loaded;
-      return { then: (done: (module: { default: Screen }) => void) => done({ default: component }) } as never;
-    }
-    return load().then(() => ({ default: loaded! }));
-  });
-
   function OnDemandScreen(props: object) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Inner {...props} />
-      </Suspense>
-    );
+    // Already fetched: drawn at once, without an empty frame.
+    const [component, setComponent] = useState<Screen | null>(() => loaded);
+    useEffect(() => {
+      if (component) return undefined;
+      let current = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        if (retry !== undefined) clearTimeout(retry);
+        retry = undefined;
+        load().then(
+          () => {
+            if (current) setComponent(() => loaded);
+          },
+          (error: unknown) => {
+            // In the browser the code comes over the network: offline, it cannot. The page stays
+            // empty under the offline strip and asks again, so the screen draws once it can.
+            if (!current) return;
+            if (__DEV__) console.warn('A screen could not be fetched; trying again', error);
+            retry = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      };
+      attempt();
+      // A browser says when the connection is back: ask at once rather than at the next try.
+      const page = globalThis as unknown as {
+        addEventListener?: (type: 'online', listener: () => void) => void;
+        removeEventListener?: (type: 'online', listener: () => void) => void;
+      };
+      const onOnline = () => {
+        if (current && retry !== undefined) attempt();
+      };
+      page.addEventListener?.('online', onOnline);
+      return () => {
+        current = false;
+        if (retry !== undefined) clearTimeout(retry);
+        page.removeEventListener?.('online', onOnline);
+      };
+    }, [component]);
+    const Loaded = component;
+    return Loaded ? <Loaded {...props} /> : <View style={{ flex: 1 }} />;
   }
 
   const screen = Object.assign(() => OnDemandScreen, { load, isLoaded: () => loaded !== null });
@@ -79,7 +108,8 @@ export function preloadScreens() {
     const screen = all.find((candidate) => !candidate.isLoaded());
     if (!screen) return;
     whenIdle(() => {
-      screen.load().then(next, next);
+      // Offline the fetch fails at once: ask again a moment later, not in a tight loop.
+      screen.load().then(next, () => setTimeout(next, RETRY_MS));
     });
   };
   next();
