@@ -44,6 +44,7 @@ module.exports = defineConfig([
       'jest.setup.ts',
       'src/theme/images.ts',
       'src/theme/fontFiles.ts',
+      'src/theme/fontFiles.web.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     host,
     ...(process.env.SMS_CODE && { smsCode: process.env.SMS_CODE }),
     ...(process.env.DIST_DIR && { distDir: process.env.DIST_DIR }),
+    ...(process.env.DEV_API_HISTORY_ROWS && { historyRows: Number(process.env.DEV_API_HISTORY_ROWS) }),
     log: (line) => {
       if (!quiet || line.startsWith('SMS code')) console.log(`[dev-api] ${line}`);
     },

@@ -257,8 +257,8 @@ function user(
   };
 }
 
-/** A purchase history of 45 rows over the last three months, enough for three pages. */
-function history(now: number): Transaction[] {
+/** A purchase history of 45 rows over the last three months, enough for three pages (or `count` rows). */
+function history(now: number, count = 45): Transaction[] {
   const rows: Transaction[] = [];
   const kinds = [
     TRANSACTION_PURCHASE,
@@ -276,7 +276,7 @@ function history(now: number): Transaction[] {
     [SEED_IDS.brewLab, SEED_IDS.tea, 6],
     [SEED_IDS.beanThere, SEED_IDS.espresso, 10],
   ] as const;
-  for (let i = 0; i < 45; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const [companyId, productId, bonus] = lines[i % lines.length]!;
     const transactionTypeId = kinds[i % kinds.length]!;
     rows.push({
@@ -289,14 +289,19 @@ function history(now: number): Transaction[] {
         now - Math.floor(i / 2) * 2 * DAY - (i % 2) * 3 * 60 * 60 * 1000,
       ).toISOString(),
       transactionTypeId,
-      currentCupQuantity: (45 - i) % (bonus + 1),
+      currentCupQuantity: (count - i) % (bonus + 1),
       bonusCupsQuantity: bonus,
     });
   }
   return rows;
 }
 
-export function createSeed(now: number = Date.now()): State {
+export interface SeedOptions {
+  /** The guest's purchase history rows; 45 unless given (benchmarks page through thousands). */
+  historyRows?: number;
+}
+
+export function createSeed(now: number = Date.now(), { historyRows }: SeedOptions = {}): State {
   const guestCreated = Date.UTC(2021, 2, 4, 10, 11, 12, 345);
   const today = utcDate(now);
   return {
@@ -365,7 +370,7 @@ export function createSeed(now: number = Date.now()): State {
         usedOn: today,
       },
     ],
-    transactions: history(now),
+    transactions: history(now, historyRows),
     transactionTypes: [
       { id: TRANSACTION_PURCHASE, name: 'Purchase' },
       { id: TRANSACTION_FREE_CUP, name: 'Free cup' },

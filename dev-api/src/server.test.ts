@@ -645,3 +645,20 @@ describe('as strict as the service it stands for', () => {
     expect((await client.get('/mobileapp/status')).body.data.displayName).toBe(body.name);
   });
 });
+
+describe('a long purchase history for benchmarks', () => {
+  it('seeds as many history rows as asked and pages through them to the end', async () => {
+    const long = await startDevApi({ distDir: null, historyRows: 10_000 });
+    try {
+      const guest = new ApiClient(long.url);
+      await guest.signIn(SEED_PHONES.guest);
+      const page = async (take: number, skip: number) =>
+        (await guest.post('/customer-transactions', { take, skip, dateFrom: '', dateTo: '' })).body.data;
+      expect(await page(20, 0)).toHaveLength(20);
+      expect(await page(10_000, 9_980)).toHaveLength(20);
+      expect(await page(10_020, 10_000)).toHaveLength(0);
+    } finally {
+      await long.close();
+    }
+  });
+});

@@ -25,6 +25,8 @@ export interface DevApiOptions {
   host?: string;
   /** Builds the state to start from (and to return to on POST /dev/reset). */
   seed?: () => State;
+  /** The seed guest's history rows when `seed` is not given (45 by default). */
+  historyRows?: number;
   /** The web build to serve with its single-page fallback; null serves none. Default: dist/ of the repo. */
   distDir?: string | null;
   smsCode?: string;
@@ -53,7 +55,7 @@ const NOT_FOUND_TITLE = 'Not Found';
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const now = options.now ?? Date.now;
-  const seed = options.seed ?? (() => createSeed(now()));
+  const seed = options.seed ?? (() => createSeed(now(), { historyRows: options.historyRows }));
   const ctx = createContext(
     seed(),
     {

@@ -1,65 +1,206 @@
 /**
- * The browser build's size and how long it takes from navigation start to the first drawn screen
- * (the root reports "app-ready" once the navigation container is up), median of 5 cold starts.
+ * Cold starts in Chromium at 390x844 with the CPU slowed 4x (as on a mid-range phone): from
+ * navigation start until the first screen's text is visible, median of 7 runs after a warm-up,
+ * each in a fresh browser context (empty cache). The bare Expo app and the app run in turns in the
+ * same rounds, so that the machine's load falls on both alike; the ratios are what counts.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { startDevApi } from '../../dev-api/src/server';
-import { chromiumPath, DIST_DIR, PHONE } from '../../e2e/harness';
+import { startDevApi, type DevApi } from '../../dev-api/src/server';
+import { chromiumPath, PHONE, RECORD_KEY, seedSession, TOKEN_ENTRY, type Stack } from '../../e2e/harness';
+import { gzipped, kib, scriptSize, type Builds } from './build';
 
-const RUNS = 5;
+const RUNS = 7;
+const WARM_UP = 1;
+const CPU_SLOWDOWN = 4;
+const GUEST_PHONE = '+79001112233';
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
+interface Start {
+  /** ms from navigation start until the text is visible */
+  ms: number;
+  /** gzipped bytes of the script files fetched by then */
+  script: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+interface Target {
+  name: string;
+  api: DevApi;
+  dir: string;
+  /** The text that shows that the first screen is drawn. */
+  text: string;
+  /** Storage laid before the page's scripts run. */
+  storage?: Record<string, string>;
+  session?: Record<string, string>;
+}
 
-export async function run(): Promise<void> {
-  if (!existsSync(resolve(DIST_DIR, 'index.html'))) {
-    console.log('no web build in dist/: run "npm run web:build" first');
-    return;
-  }
-  const scripts = filesUnder(DIST_DIR).filter((path) => path.endsWith('.js'));
-  const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
-  const gzipped = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
-  const total = filesUnder(DIST_DIR).reduce((sum, path) => sum + statSync(path).size, 0);
-  console.log(`bundle: ${kib(raw)} of script (${kib(gzipped)} gzipped), ${kib(total)} with assets`);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
 
-  const api = await startDevApi({ port: 0, distDir: DIST_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+async function coldStart(browser: Browser, target: Target): Promise<Start> {
+  const context = await browser.newContext(PHONE);
   try {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      // Note the first frame in which the first screen is in the document.
-      // A plain text script: the TypeScript runner would wrap named functions in helpers the page lacks.
-      await page.addInitScript(`
-        (function check() {
-          if (document.querySelector('[data-testid="app-ready"]')) window.firstScreenAt = performance.now();
-          else requestAnimationFrame(check);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // A plain text script: the TypeScript runner would wrap named functions in helpers the page lacks.
+    await page.addInitScript(`
+      (function () {
+        var text = ${JSON.stringify(target.text.toLowerCase())};
+        var storage = ${JSON.stringify(target.storage ?? {})};
+        var session = ${JSON.stringify(target.session ?? {})};
+        Object.keys(storage).forEach(function (key) { localStorage.setItem(key, storage[key]); });
+        Object.keys(session).forEach(function (key) { sessionStorage.setItem(key, session[key]); });
+        // innerText holds only what is shown, as shown (some screens set their titles in capitals).
+        (function look() {
+          if (document.body && document.body.innerText.toLowerCase().indexOf(text) >= 0) {
+            window.firstScreenAt = performance.now();
+          } else {
+            requestAnimationFrame(look);
+          }
         })();
-      `);
-      await page.goto(api.url);
-      await page.waitForFunction(() => 'firstScreenAt' in window, null, { timeout: 30_000 });
-      times.push(await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt));
-      await context.close();
+      })();
+    `);
+    await page.goto(target.api.url);
+    await page
+      .waitForFunction(() => 'firstScreenAt' in window, null, { timeout: 60_000, polling: 100 })
+      .catch((error: unknown) => {
+        throw new Error(`${target.name}: "${target.text}" never showed (${String(error)})`);
+      });
+    const { at, scripts } = await page.evaluate(() => {
+      const firstScreenAt = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'),
+        )
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= firstScreenAt)
+        .map((entry) => new URL(entry.name).pathname);
+      return { at: firstScreenAt, scripts: loaded };
+    });
+    const script = [...new Set(scripts)].reduce((sum, path) => sum + gzipped(join(target.dir, path)), 0);
+    return { ms: at, script };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface StartupFigures {
+  bare: number;
+  signIn: number;
+  guest: number;
+}
+
+export async function run(builds: Builds): Promise<StartupFigures> {
+  const appApi = await startDevApi({ port: 0, distDir: builds.appWeb });
+  const bareApi = await startDevApi({ port: 0, distDir: builds.bareWeb });
+  // A guest signed in on this phone before: the token in the credential store, the slices stored.
+  const { token, user } = seedSession({ api: appApi } as Stack, GUEST_PHONE, { tag: 'bench' });
+  const record = JSON.stringify({
+    authReducer: {
+      sessionInfo: { tokenType: 'Bearer' },
+      userInfo: { userId: user.userId, userTypeId: user.userTypeId, createDateTimestamp: 1700000000000 },
+    },
+  });
+  const targets: Target[] = [
+    { name: 'bare', api: bareApi, dir: builds.bareWeb, text: 'Bare Expo app' },
+    { name: 'signIn', api: appApi, dir: builds.appWeb, text: 'Sign in with SMS' },
+    {
+      name: 'guest',
+      api: appApi,
+      dir: builds.appWeb,
+      text: 'Brew Lab',
+      storage: { [RECORD_KEY]: record },
+      session: { [TOKEN_ENTRY]: token },
+    },
+  ];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-dev-shm-usage'],
+  });
+  const starts: Record<string, Start[]> = { bare: [], signIn: [], guest: [] };
+  try {
+    for (let round = 0; round < WARM_UP + RUNS; round += 1) {
+      // The order turns every round, so that no target always follows the same one.
+      const order = targets.map((_, i) => targets[(i + round) % targets.length]!);
+      for (const target of order) {
+        const start = await coldStart(browser, target);
+        if (round >= WARM_UP) starts[target.name]!.push(start);
+      }
     }
-    console.log(
-      `first screen after navigation start: median ${median(times).toFixed(0)} ms over ${RUNS} runs ` +
-        `(${times.map((t) => t.toFixed(0)).join(', ')})`,
-    );
   } finally {
     await browser.close();
-    await api.close();
+    await appApi.close();
+    await bareApi.close();
   }
+
+  const ms = (name: string) => median(starts[name]!.map((start) => start.ms));
+  const script = (name: string) => median(starts[name]!.map((start) => start.script));
+  const figures = { bare: ms('bare'), signIn: ms('signIn'), guest: ms('guest') };
+  const appAll = scriptSize(builds.appWeb, /\.js$/);
+  const bareAll = scriptSize(builds.bareWeb, /\.js$/);
+  const appAndroid = scriptSize(builds.appAndroid);
+  const bareAndroid = scriptSize(builds.bareAndroid);
+
+  const rows = [
+    [
+      'build',
+      'script before first screen',
+      'all script',
+      'Android bundle',
+      'cold start: sign-in screen',
+      "cold start: returning guest's home",
+      'ratio to bare',
+    ],
+    [
+      'bare Expo app',
+      `${kib(script('bare'))} gz`,
+      `${kib(bareAll.gzip)} gz`,
+      kib(bareAndroid.raw),
+      `${figures.bare.toFixed(0)} ms (its one screen)`,
+      '',
+      '1.00',
+    ],
+    [
+      'Brumeo',
+      `${kib(script('signIn'))} gz (home: ${kib(script('guest'))})`,
+      `${kib(appAll.gzip)} gz (${kib(appAll.raw)} raw)`,
+      kib(appAndroid.raw),
+      `${figures.signIn.toFixed(0)} ms`,
+      `${figures.guest.toFixed(0)} ms`,
+      `sign-in ${(figures.signIn / figures.bare).toFixed(2)}, home ${(figures.guest / figures.bare).toFixed(2)}`,
+    ],
+  ];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  const line = (row: string[]) =>
+    `| ${row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  console.log(
+    `Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_SLOWDOWN}x, ` +
+      `median of ${RUNS} cold starts after ${WARM_UP} warm-up, until the first screen's text is visible`,
+  );
+  console.log(line(rows[0]!));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows.slice(1)) console.log(line(row));
+  for (const name of ['bare', 'signIn', 'guest']) {
+    console.log(
+      `  ${name.padEnd(7)} runs: ${starts[name]!.map((start) => start.ms.toFixed(0)).join(', ')} ms`,
+    );
+  }
+  const signInRatio = figures.signIn / figures.bare;
+  const guestRatio = figures.guest / figures.bare;
+  console.log(
+    `goal 1: sign-in ${signInRatio.toFixed(2)}x bare (goal <= 2.5) ${signInRatio <= 2.5 ? 'met' : 'NOT met'}; ` +
+      `returning guest ${guestRatio.toFixed(2)}x bare (goal <= 3) ${guestRatio <= 3 ? 'met' : 'NOT met'}`,
+  );
+  const before = script('signIn') / 1024;
+  console.log(
+    `goal 2: ${before.toFixed(0)} KiB gzipped before the first screen (goal <= 600) ${before <= 600 ? 'met' : 'NOT met'}`,
+  );
+  return figures;
 }

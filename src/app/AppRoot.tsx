@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -16,6 +15,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import { BannerProvider } from '@/platform/banner';
 import { crashReporting } from '@/platform/crashReporting';
+import { GestureRoot } from '@/platform/gestures';
 import { reachability } from '@/platform/reachability';
 import { splash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
@@ -47,7 +47,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }} testID={isReady ? 'app-ready' : 'app-starting'}>
+    <GestureRoot style={{ flex: 1 }} testID={isReady ? 'app-ready' : 'app-starting'}>
       <BannerProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -68,6 +68,6 @@ export function AppRoot() {
         <AlertHost />
         <ToastHost />
       </BannerProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

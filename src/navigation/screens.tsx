@@ -6,7 +6,7 @@
  *
  * The browser build puts each import() below into a file of its own, and a module that two of
  * them share into a common file loaded at start: screens that share a large library are fetched
- * together (chunks/), and the home screen with its carousel alone.
+ * together (chunks/), the home screen with the banner's library (both need the gesture library).
  */
 import { AppFlowKeys, type AppFlow } from './keys';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -22,7 +22,7 @@ export const SelectCountry = lazyScreen(() => signIn().then((m) => m.SelectCount
 export const DeleteAccountSuccess = lazyScreen(() => signIn().then((m) => m.DeleteAccountSuccess));
 
 // Guest flow
-export const Home = lazyScreen(() => import('@/screens/guest/HomeScreen').then((m) => m.HomeScreen));
+export const Home = lazyScreen(() => import('./chunks/home').then((m) => m.HomeScreen));
 export const Accumulations = lazyScreen(() => guest().then((m) => m.Accumulations));
 export const Success = lazyScreen(() => guest().then((m) => m.Success));
 export const Promo = lazyScreen(() => guest().then((m) => m.Promo));

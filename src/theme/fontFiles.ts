@@ -5,7 +5,9 @@ import type { FontSource } from 'expo-font';
  * their hyphenated names, iOS and the browser by the joined ones. A few style sheets name a whole
  * family with a weight: "Muller" is its regular face (the style's weight is applied over it) and
  * "Heading Compressed Pro" its only, bold face. Muller is set in Montserrat and Heading Compressed
- * Pro in Oswald, both under the SIL Open Font License 1.1 (texts beside the files).
+ * Pro in Oswald, both under the SIL Open Font License 1.1 (texts beside the files). The files
+ * hold only the characters the app can show: scripts/fonts.ts cuts them (fontFiles.web.ts takes
+ * the same faces as WOFF2).
  */
 const MULLER_REGULAR: FontSource = require('../assets/fonts/Muller-Regular.ttf');
 const MULLER_BOLD: FontSource = require('../assets/fonts/Muller-Bold.ttf');
