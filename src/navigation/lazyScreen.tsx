@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
+import { whenIdle } from '@/utils/whenIdle';
+
 // Screens take the props their navigator hands them.
 type Screen = ComponentType<any>;
 
@@ -84,15 +86,6 @@ export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
   const screen = Object.assign(() => OnDemandScreen, { load, isLoaded: () => loaded !== null });
   all.push(screen);
   return screen;
-}
-
-const IDLE_TIMEOUT_MS = 2000;
-
-function whenIdle(run: () => void) {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 50);
 }
 
 let preloading = false;

@@ -112,8 +112,10 @@ function loadWithAssetPaths(moduleFile: string): Record<string, unknown> {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
   });
   const moduleExports: Record<string, unknown> = {};
-  const assetRequire = (request: string): string => {
+  const assetRequire = (request: string): unknown => {
     if (!request.startsWith('.')) throw new Error(`unexpected import ${request}`);
+    // A module of the theme beside it (no file ending) runs the same way; anything else is an asset.
+    if (!/\.[a-z0-9]+$/i.test(request)) return loadWithAssetPaths(`${request}.ts`);
     return resolve(__dirname, request);
   };
   new Function('require', 'exports', outputText)(assetRequire, moduleExports);

@@ -1,29 +1,15 @@
-import { Vibration } from 'react-native';
 import { Notifier, NotifierComponents, NotifierWrapper } from 'react-native-notifier';
 
+import { presentBanner } from './present';
 import type { Banner, BannerProviderComponent } from './types';
 
 /** Provider of the in-app notification banner, outermost in the app's tree. */
 export const BannerProvider: BannerProviderComponent = NotifierWrapper;
 
-/** The same library serves the phone and the browser (its vibration is the browser's, where offered). */
+/** The phone's banner; the browser file shows the same library's banner once it has loaded it. */
 export const banner = {
-  show({ title, message, icon, vibration, onPress, closeInterval }) {
-    Notifier.showNotification({
-      title,
-      description: message,
-      duration: closeInterval,
-      onPress,
-      Component: NotifierComponents.Notification,
-      componentProps: icon ? { imageSource: icon } : {},
-    });
-    if (vibration) {
-      try {
-        Vibration.vibrate();
-      } catch {
-        // Some browsers offer no vibration; the banner shows all the same.
-      }
-    }
+  show(spec) {
+    presentBanner({ Notifier, NotifierComponents }, spec);
   },
   hide() {
     Notifier.hideNotification();

@@ -1,6 +1,8 @@
 import { createElement, Fragment, useEffect, useState, type ComponentType } from 'react';
-import { Vibration } from 'react-native';
 
+import { whenIdle } from '@/utils/whenIdle';
+
+import { presentBanner } from './present';
 import type { Banner, BannerProviderComponent, BannerSpec } from './types';
 
 type Notifier = typeof import('react-native-notifier');
@@ -41,13 +43,6 @@ function onRoot(root: unknown) {
   if (rootUp && library) for (const run of waiting.splice(0)) run(library);
 }
 
-function whenIdle(run: () => void) {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 50);
-}
-
 /** Provider of the in-app notification banner, outermost in the app's tree. */
 export const BannerProvider: BannerProviderComponent = ({ children }) => {
   const [loaded, setLoaded] = useState<Notifier | null>(library);
@@ -71,24 +66,8 @@ export const BannerProvider: BannerProviderComponent = ({ children }) => {
 };
 
 export const banner = {
-  show({ title, message, icon, vibration, onPress, closeInterval }: BannerSpec) {
-    whenUp(({ Notifier, NotifierComponents }) => {
-      Notifier.showNotification({
-        title,
-        description: message,
-        duration: closeInterval,
-        onPress,
-        Component: NotifierComponents.Notification,
-        componentProps: icon ? { imageSource: icon } : {},
-      });
-      if (vibration) {
-        try {
-          Vibration.vibrate();
-        } catch {
-          // Some browsers offer no vibration; the banner shows all the same.
-        }
-      }
-    });
+  show(spec: BannerSpec) {
+    whenUp((loaded) => presentBanner(loaded, spec));
   },
   hide() {
     // A banner still waiting for the library is dropped; one on screen slides away.

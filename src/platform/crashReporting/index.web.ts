@@ -1,3 +1,5 @@
+import { whenIdle } from '@/utils/whenIdle';
+
 import { redact, type CrashReportingOptions } from './types';
 
 export type { CrashReportingOptions };
@@ -10,15 +12,8 @@ export type { CrashReportingOptions };
 const LOAD_AFTER_MS = 3000;
 const KEPT_ERRORS = 20;
 
-function whenIdle(run: () => void) {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: LOAD_AFTER_MS });
-  else setTimeout(run, 0);
-}
-
 function afterFirstDraw(run: () => void) {
-  const go = () => whenIdle(run);
+  const go = () => whenIdle(run, LOAD_AFTER_MS);
   if (typeof window === 'undefined' || typeof document === 'undefined' || document.readyState === 'complete')
     go();
   else window.addEventListener('load', go, { once: true });
