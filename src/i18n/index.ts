@@ -1,7 +1,8 @@
 import { createInstance, type LanguageDetectorAsyncModule, type TFunction } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 import { initReactI18next, useTranslation, withTranslation, type WithTranslation } from 'react-i18next';
+
+import { deviceLocales } from '@/platform/deviceLocale';
 
 import en from './locales/en';
 import it from './locales/it';
@@ -17,7 +18,7 @@ const TABLES: Record<Language, TranslationTable> = { en, nl, it, pl, ru, uk };
 export function deviceLanguage(): string {
   let first: { languageCode?: string | null; languageTag?: string | null } | undefined;
   try {
-    first = getLocales()[0];
+    first = deviceLocales.firstLocale();
   } catch {
     first = undefined;
   }

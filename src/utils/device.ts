@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named imports, so the browser build loads the device library only when the values are read.
+import { brand, manufacturer, modelName, osVersion } from 'expo-device';
 import { Keyboard, Platform } from 'react-native';
 
 import { height, width } from '@/theme/scale';
@@ -24,17 +25,24 @@ function readableVersion(): string {
   return build ? `${version}.${build}` : version;
 }
 
-const deviceInfo: DeviceInfo = Object.freeze({
-  brand: Device.brand ?? Device.manufacturer ?? '',
-  model: Device.modelName ?? '',
-  os: Platform.OS === 'android' ? 2 : 1,
-  systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
-  readableVersion: readableVersion(),
-  width,
-  height,
-});
+// Read when first asked, not as the module loads: the device library parses the browser's user
+// agent, which the first screen does not need.
+let deviceInfo: DeviceInfo | undefined;
+
+function readDeviceInfo(): DeviceInfo {
+  return Object.freeze({
+    brand: brand ?? manufacturer ?? '',
+    model: modelName ?? '',
+    os: Platform.OS === 'android' ? 2 : 1,
+    systemVersion: osVersion ?? String(Platform.Version ?? ''),
+    readableVersion: readableVersion(),
+    width,
+    height,
+  });
+}
 
 export function getDeviceInfo(): DeviceInfo {
+  deviceInfo ??= readDeviceInfo();
   return { ...deviceInfo };
 }
 

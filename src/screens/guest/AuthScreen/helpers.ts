@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { BaristaFlowKeys, UserFlowKeys } from '@/navigation/keys';
+import { deviceLocales } from '@/platform/deviceLocale';
 import type { FormFields } from '@/store/actions/request';
 import type { CountryInfo, UserInfo } from '@/store/types';
 
@@ -10,7 +9,7 @@ export const DEFAULT_COUNTRY_ID = 1;
 /** The language code of the device's first preferred locale, or null without one. */
 export function firstLocaleLanguageCode(): string | null {
   try {
-    const code = getLocales()[0]?.languageCode;
+    const code = deviceLocales.firstLocale()?.languageCode;
     return code ? code.toLowerCase() : null;
   } catch {
     return null;
