@@ -1,12 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-/** The smallest share of its size that a text shrinks to so that it fits. */
-export const MIN_FONT_SCALE = 0.3;
-
-export interface FitTextProps extends TextProps {
-  /** The lines the text may take; it shrinks until it fits them without breaking a word. */
-  lines?: number;
-}
+import { MIN_FONT_SCALE, type FitTextProps } from './types';
 
 /** A text that shrinks its letters until it fits the width it is given. */
 export function FitText({ lines = 1, ...props }: FitTextProps) {

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { FitTextProps } from './index';
-
-/** The smallest share of its size that a text shrinks to so that it fits. */
-export const MIN_FONT_SCALE = 0.3;
+import { MIN_FONT_SCALE, type FitTextProps } from './types';
 
 /** Words stay whole: a word too long for the width shows as overflow, which the text measures. */
 const WHOLE_WORDS = { overflowWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle;
