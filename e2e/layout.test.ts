@@ -825,7 +825,7 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
     if (flow === 'guest') {
       await context.grantPermissions(['geolocation'], { origin: stack.url });
       await context.setGeolocation({ ...HERE, accuracy: 10 });
-      const { sessionInfo, userInfo } = await new ApiClient(stack.url).signIn(GUEST_PHONE);
+      const { sessionInfo, userInfo } = await signInGuest();
       const { bearerToken, ...rest } = sessionInfo;
       await restore(page, bearerToken as string, { sessionInfo: rest, userInfo });
       route = 'Home';
@@ -844,6 +844,15 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
     await page.goto(stack.url);
     await onRoute(page, route);
     return { phone, page, stack, guest };
+  }
+
+  // The service keeps one pending SMS code per phone: a sign-up of one combo that lands between the
+  // sign-up and sign-in of another replaces its code. The combos share the guest, so they take turns.
+  let signing: Promise<unknown> = Promise.resolve();
+  function signInGuest() {
+    const turn = signing.then(() => new ApiClient(stack.url).signIn(GUEST_PHONE));
+    signing = turn.catch(() => undefined);
+    return turn;
   }
 
   async function restore(page: Page, token: string, auth: Record<string, unknown>): Promise<void> {
