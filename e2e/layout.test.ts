@@ -582,7 +582,8 @@ async function layoutProbe(options: {
   };
 
   // Clips that hold what they cut on purpose: a carousel's other slides, a map's far markers.
-  const HOLDING = '[data-testid="home-carousel"], [data-testid="map-view"]';
+  const HOLDING =
+    '[data-testid="home-carousel"], [data-testid="home-carousel-still"], [data-testid="map-view"]';
   const hidden = (el: Element) => {
     const style = getComputedStyle(el);
     return (

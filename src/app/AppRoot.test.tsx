@@ -19,7 +19,7 @@ jest.mock('@/platform/reachability', () => {
     },
   };
 });
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: () => Promise.resolve() }));
 
 const fakeReachability = reachability as typeof reachability & { listeners: Set<(c: boolean) => void> };
 

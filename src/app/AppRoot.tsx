@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
@@ -32,6 +32,9 @@ crashReporting.start({ dsn: crash_reporting_dsn, enableAutoSessionTracking: true
 
 LogBox.ignoreAllLogs(true);
 (console as unknown as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
+
+// The faces are fetched while the store reads back its slices; the first draw then finds them in.
+loadAsync(fontFiles).catch(() => undefined);
 
 const { AlertHost } = nativeAlerts;
 

@@ -1,7 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { drawerOptions } from './drawer';
+import { drawerContent } from './drawerContent';
 import { BaristaFlowKeys } from './keys';
 import * as Screens from './screens';
 import { backToHeldRoute } from './stackRouter';
@@ -25,10 +26,6 @@ function BaristaScreens() {
       <Stack.Screen name={BaristaFlowKeys.DeleteAccount} getComponent={Screens.DeleteAccount} />
     </Stack.Navigator>
   );
-}
-
-function drawerContent(props: DrawerContentComponentProps) {
-  return <Screens.DrawerMenu {...props} />;
 }
 
 /** The barista flow: a drawer like the guest's, opened only by the menu button, never by a swipe. */

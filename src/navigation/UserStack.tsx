@@ -1,7 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { drawerOptions } from './drawer';
+import { drawerContent } from './drawerContent';
 import { UserFlowKeys } from './keys';
 import * as Screens from './screens';
 import { backToHeldRoute } from './stackRouter';
@@ -38,10 +39,6 @@ function GuestStack() {
 }
 
 export const stack = GuestStack;
-
-function drawerContent(props: DrawerContentComponentProps) {
-  return <Screens.DrawerMenu {...props} />;
-}
 
 /** The guest flow: a drawer over the whole window around the guest stack. */
 export function MainStack() {

@@ -6,7 +6,8 @@
  *
  * The browser build puts each import() below into a file of its own, and a module that two of
  * them share into a common file loaded at start: screens that share a large library are fetched
- * together (chunks/), the home screen with the banner's library (both need the gesture library).
+ * together (chunks/): the home screen's carousel with the banner's library (both need the gesture
+ * library), fetched after the home screen has drawn.
  */
 import { AppFlowKeys, type AppFlow } from './keys';
 import { lazyScreen, type LazyScreen } from './lazyScreen';

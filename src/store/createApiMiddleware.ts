@@ -188,7 +188,8 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
     translate,
     showToast,
     report = () => undefined,
-    send = httpSend,
+    // Called through, so the HTTP client's code is read with the first request, not at start.
+    send = (request) => httpSend(request),
     timeoutMs = REQUEST_TIMEOUT_MS,
   } = options;
 

@@ -10,7 +10,7 @@ type Notifier = typeof import('react-native-notifier');
 /*
  * The same library as on phones, fetched once the first screen has drawn (or for the first banner,
  * whichever comes first): it brings the gesture library, which the first screen does not need.
- * It travels in one file with the home screen, which needs that library too. Banners asked for
+ * It travels in one file with the home screen's carousel, which needs that library too. Banners asked for
  * before it is up are shown as soon as it is.
  */
 let library: Notifier | null = null;
@@ -20,7 +20,7 @@ let mountRoot: ((library: Notifier) => void) | null = null;
 const waiting: ((library: Notifier) => void)[] = [];
 
 function load(): Promise<Notifier> {
-  loading ??= import('@/navigation/chunks/home').then(({ notifier }) => {
+  loading ??= import('@/navigation/chunks/motion').then(({ notifier }) => {
     library = notifier;
     return notifier;
   });

@@ -74,10 +74,12 @@ interface SetUp {
   companies?: CompanyInfo[];
   shop?: CompanyInfo;
   params?: NonNullable<HomeScreenProps['route']>['params'];
+  /** Lets the page go idle after the first draw (false: the test does it itself). */
+  settle?: boolean;
 }
 
 /** The screen on the app's reducers; requests are recorded, and only their "_REQUEST" reaches the store. */
-function setUp({ online = true, companies, shop, params }: SetUp = {}) {
+function setUp({ online = true, companies, shop, params, settle = true }: SetUp = {}) {
   const sent: RequestAction[] = [];
   const dispatched: { type: string; payload?: unknown }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -100,7 +102,13 @@ function setUp({ online = true, companies, shop, params }: SetUp = {}) {
     </Provider>,
   );
   const urls = () => sent.map((request) => `${request.method} ${request.url}`);
-  return { store, sent, urls, dispatched, navigate, view };
+  // The device report waits for the screen to be drawn.
+  const idle = () =>
+    act(() => {
+      jest.advanceTimersByTime(0);
+    });
+  if (settle) idle();
+  return { store, sent, urls, dispatched, navigate, view, idle };
 }
 
 const ALL = { includeHiddenElements: true };
@@ -117,7 +125,10 @@ afterEach(() => {
 });
 
 test('online start: preloader until the status answer, then one slide per company with its strip', () => {
-  const { store, urls, dispatched } = setUp();
+  const { store, urls, dispatched, idle } = setUp({ settle: false });
+  // The status is asked for at once; the device is reported once the screen has drawn.
+  expect(urls()).toEqual(['GET /mobileapp/status']);
+  idle();
   expect(urls()).toEqual(['GET /mobileapp/status', 'PUT /mobileapp/deviceinfo']);
   expect(dispatched).toContainEqual({ type: SET_LANGUAGE_CODE, payload: 'en' });
   expect(screen.queryByTestId('home-carousel')).toBeNull();

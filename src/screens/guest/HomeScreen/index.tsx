@@ -13,7 +13,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
@@ -21,6 +20,7 @@ import Header from '@/components/Header';
 import Preloader from '@/components/Preloader';
 import { currentAppLanguage, useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
+import { Carousel } from '@/platform/carousel';
 import {
   getStatus,
   sendThisDeviceInfo,
@@ -36,6 +36,7 @@ import { ARROW_IMAGE, BACKGROUND_IMAGE, DEFAULT_CODE_IMAGE, FREE_CUP_IMAGE } fro
 import themeStyles, { width } from '@/theme/scale';
 import { confirmAlert } from '@/utils/alerts';
 import { openLink } from '@/utils/openLink';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { AccumulationsModal } from '../RateModal';
 import CompanySlide from './CompanySlide';
@@ -156,7 +157,11 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     };
     run();
 
-    dispatch(sendThisDeviceInfo());
+    // The report reads the device details (in the browser by parsing the user agent): it goes once
+    // the screen has drawn, so the status answer is not held up behind it.
+    whenIdle(() => {
+      if (running) dispatch(sendThisDeviceInfo());
+    });
     dispatch(setLanguageCode(currentAppLanguage()));
 
     return () => {

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CarouselComponent, CarouselProps } from './types';
+
+type Library = typeof import('react-native-reanimated-carousel').Carousel;
+
+/*
+ * The same library as on phones. It brings the animation and gesture libraries, over a megabyte of
+ * script that the browser would otherwise read before the home screen could draw. Until it is in,
+ * the carousel draws its slides where the library places them at rest, each a working button;
+ * only dragging waits for the library, which replaces the still frame without a visible change.
+ */
+let library: Library | null = null;
+let loading: Promise<Library> | null = null;
+
+/** How long a carousel whose code could not be fetched waits before it asks again. */
+const RETRY_MS = 2000;
+
+function load(): Promise<Library> {
+  loading ??= import('@/navigation/chunks/motion').then(
+    ({ Carousel }) => {
+      library = Carousel;
+      return Carousel;
+    },
+    (error: unknown) => {
+      loading = null; // fetched again on the next attempt
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The slides at rest, as the library lays them out: the front one and its two neighbours. */
+function StillFrame<Item>({
+  data,
+  renderItem,
+  keyExtractor,
+  itemAnimation,
+  itemSize,
+  style,
+  defaultIndex = 0,
+  testID,
+}: CarouselProps<Item>) {
+  const { height } = StyleSheet.flatten(style);
+  return (
+    <View style={[styles.frame, style]} testID={testID ? `${testID}-still` : undefined}>
+      {data.map((item, index) => {
+        const offset = index - defaultIndex;
+        if (Math.abs(offset) > 1) return null;
+        const front = offset === 0;
+        return (
+          <View
+            key={keyExtractor(item, index)}
+            style={[styles.item, { width: itemSize, height }, itemAnimation(offset, index)]}
+            aria-hidden={!front}
+          >
+            {renderItem({ item, index })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export const Carousel: CarouselComponent = <Item,>(props: CarouselProps<Item>) => {
+  const [Live, setLive] = useState<Library | null>(() => library);
+  useEffect(() => {
+    if (Live) return undefined;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      retry = undefined;
+      load().then(
+        (loaded) => {
+          if (current) setLive(() => loaded);
+        },
+        () => {
+          // Offline the file cannot come; the still slides keep working until it does.
+          if (current) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      current = false;
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [Live]);
+  return Live ? <Live {...props} /> : <StillFrame {...props} />;
+};
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  item: { position: 'absolute', top: 0, left: 0 },
+});
+
+export type { CarouselProps } from './types';
