@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
@@ -24,6 +24,7 @@ import { RateHelper } from '@/services/RateHelper';
 import { configureStore } from '@/store/configureStore';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { fontFiles } from '@/theme/fontFiles';
+import { whenIdle } from '@/utils/whenIdle';
 
 // Once per process, before the first draw.
 export const { store, persistor } = configureStore();
@@ -36,8 +37,6 @@ LogBox.ignoreAllLogs(true);
 // The faces are fetched while the store reads back its slices; the first draw then finds them in.
 loadAsync(fontFiles).catch(() => undefined);
 
-const { AlertHost } = nativeAlerts;
-
 export function AppRoot() {
   const [isReady, setIsReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -49,8 +48,11 @@ export function AppRoot() {
     setIsReady(true);
   }, []);
 
-  return (
-    <GestureRoot style={{ flex: 1 }} testID={isReady ? 'app-ready' : 'app-starting'}>
+  const fontsSettled = Boolean(fontsLoaded || fontError);
+  // The tree below the root view is built once per font state: the ready flag changes only the
+  // root's own test id, so the first screen is not drawn a second time when navigation is ready.
+  const app = useMemo(
+    () => (
       <BannerProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -58,7 +60,7 @@ export function AppRoot() {
               <MainPushNotification />
               <NetworkPlugs />
               <RateHelper />
-              {fontsLoaded || fontError ? (
+              {fontsSettled ? (
                 <FirstScreenGate>
                   <NavigationContainer ref={navigationRef} onReady={onReady}>
                     <RootStack />
@@ -68,9 +70,42 @@ export function AppRoot() {
             </I18nextProvider>
           </PersistGate>
         </Provider>
-        <AlertHost />
-        <ToastHost />
+        <Overlays />
       </BannerProvider>
+    ),
+    [fontsSettled, onReady],
+  );
+
+  return (
+    <GestureRoot style={rootStyle} testID={isReady ? 'app-ready' : 'app-starting'}>
+      {app}
     </GestureRoot>
+  );
+}
+
+const rootStyle = { flex: 1 } as const;
+
+/**
+ * The alert and toast layers over everything. They come once the first screen is up (their code
+ * is read then too); alerts and toasts asked for before then wait for them.
+ */
+function Overlays() {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    let current = true;
+    whenIdle(() => {
+      if (current) setUp(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (!up) return null;
+  const { AlertHost } = nativeAlerts;
+  return (
+    <>
+      <AlertHost />
+      <ToastHost />
+    </>
   );
 }

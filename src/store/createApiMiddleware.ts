@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { GET_LIST_MERCHANTS, GET_STATUS, LOG_OUT, SET_FCM_TOKEN } from './actionTypes';
-import { ConnectionError, send as httpSend, type HttpAnswer, type HttpRequest } from './http';
+import { ConnectionError, send as httpSend, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import type { ApiResponse } from './types';
 
 /** A value of a form field or query parameter before it is written as text. */

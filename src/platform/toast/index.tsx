@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-
-import { whenIdle } from '@/utils/whenIdle';
 
 import type { Toast as ToastContract } from './types';
 
@@ -101,7 +99,8 @@ function ToastCard({ text1, isVisible }: ToastConfigParams<unknown>) {
 const card: ToastConfig[string] = (params) => <ToastCard {...params} />;
 const config: ToastConfig = { success: card, error: card, info: card, [TOAST_TYPE]: card };
 
-function ToastLayer() {
+/** Drawn once, last, at the root of the app (the same library serves the phone and the browser). */
+export function ToastHost() {
   useEffect(() => {
     hosts += 1;
     presentNext();
@@ -110,25 +109,6 @@ function ToastLayer() {
     };
   }, []);
   return <Toast config={config} />;
-}
-
-/**
- * Drawn once, last, at the root of the app (the same library serves the phone and the browser).
- * The library sets up its slide animation as it mounts, so it comes once the first screen is up;
- * toasts asked for before then wait in the queue.
- */
-export function ToastHost() {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    let current = true;
-    whenIdle(() => {
-      if (current) setUp(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return up ? <ToastLayer /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -22,12 +22,6 @@ const visible = (...texts: string[]) => texts.filter((text) => screen.queryByTex
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
-/** The host at the root, up once the first screen has drawn and the page is idle. */
-function renderHost() {
-  render(<ToastHost />);
-  advance(0);
-}
-
 /** Moves the clock on in small steps and notes, per step, which of the texts showed. */
 function watch(texts: string[], totalMs: number, stepMs = 100): string[][] {
   const frames: string[][] = [];
@@ -51,7 +45,7 @@ function summary(frames: string[][], texts: string[], stepMs = 100) {
 }
 
 test('toasts shown in a row are each seen, in order, one at a time, each for its own duration', () => {
-  renderHost();
+  render(<ToastHost />);
   act(() => {
     toast.show('Первый');
     toast.show('Второй', 6);
@@ -68,7 +62,7 @@ test('toasts shown in a row are each seen, in order, one at a time, each for its
 });
 
 test('the tips consent: the service text first, then the consent text for its own longer time', () => {
-  renderHost();
+  render(<ToastHost />);
   act(() => {
     baristaReducer(undefined, {
       type: PUT_USE_TIPS_SUCCESS,
@@ -89,7 +83,7 @@ test.each([
     'Оплата не прошла: банк отклонил операцию, попробуйте другую карту или повторите попытку позже',
   ],
 ])('%s is drawn whole: the text wraps instead of being cut to one line', (_label, text) => {
-  renderHost();
+  render(<ToastHost />);
   act(() => toast.show(text));
   const shown = screen.getByText(text);
   // The whole text is there, on as many lines as it needs.
@@ -107,14 +101,14 @@ test.each([
 
 test('a toast asked for before the host is drawn shows once it is', () => {
   act(() => toast.show('Рано'));
-  renderHost();
+  render(<ToastHost />);
   expect(visible('Рано')).toEqual(['Рано']);
   advance(SHORT_MS + 500);
   expect(visible('Рано')).toEqual([]);
 });
 
 test('a toast swiped away makes way for the next one at once', () => {
-  renderHost();
+  render(<ToastHost />);
   act(() => {
     toast.show('Смахнут');
     toast.show('Следом');
@@ -131,7 +125,7 @@ test('a toast swiped away makes way for the next one at once', () => {
 });
 
 test('the same text asked for again while it shows or waits is not shown twice in a row; an empty one not at all', () => {
-  renderHost();
+  render(<ToastHost />);
   const offline = i18n.t('common:text.wrong_connection');
   act(() => {
     // Three requests lose the connection at once, then another text follows.

@@ -6,7 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { getTransactionList } from '@/store/actions/transactionActions';
 import { createApiMiddleware } from '@/store/createApiMiddleware';
-import { ConnectionError, type HttpAnswer, type HttpRequest } from '@/store/http';
+import { ConnectionError, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import type { FilterParams } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 

@@ -13,7 +13,7 @@ import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
 import { savePaymentId, setNewAppSellData } from '@/store/actions';
 import { createApiMiddleware } from '@/store/createApiMiddleware';
-import { ConnectionError, type HttpAnswer, type HttpRequest } from '@/store/http';
+import { ConnectionError, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import { rootReducer } from '@/store/rootReducer';
 import { resetAlertsForTests } from '@/utils/alerts';
 
