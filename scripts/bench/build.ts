@@ -1,7 +1,8 @@
 /**
  * Builds what the start-up figures compare, each by the same `expo export` of this checkout, into
- * a scratch folder: the app for the browser and for Android, and the bare Expo app of
- * scripts/bench/bare (one View with one Text, never shipped) for the browser and for Android.
+ * a scratch folder: the app for the browser and for Android, the bare Expo app of
+ * scripts/bench/bare (one View with one Text, never shipped) for the browser and for Android, and
+ * the navigators of the app's flows alone (scripts/bench/navigators, never shipped) for the browser.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 const ROOT = resolve(__dirname, '../..');
 const BARE = resolve(__dirname, 'bare');
+const NAVIGATORS = resolve(__dirname, 'navigators');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
 const ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
@@ -19,6 +21,7 @@ export interface Builds {
   appAndroid: string;
   bareWeb: string;
   bareAndroid: string;
+  navigatorsWeb: string;
 }
 
 function run(command: string, args: string[], cwd: string) {
@@ -39,6 +42,7 @@ export function buildAll(): Builds {
     appAndroid: join(scratch, 'app-android'),
     bareWeb: join(scratch, 'bare-web'),
     bareAndroid: join(scratch, 'bare-android'),
+    navigatorsWeb: join(scratch, 'navigators-web'),
   };
   // The app's build cuts its fonts first, as npm run web:build does.
   run(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'scripts/fonts.ts'], ROOT);
@@ -46,6 +50,7 @@ export function buildAll(): Builds {
   exportTo(BARE, 'web', builds.bareWeb);
   exportTo(ROOT, 'android', builds.appAndroid);
   exportTo(BARE, 'android', builds.bareAndroid);
+  exportTo(NAVIGATORS, 'web', builds.navigatorsWeb);
   return builds;
 }
 

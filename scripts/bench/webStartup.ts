@@ -30,6 +30,8 @@ interface Target {
   dir: string;
   /** The text that shows that the first screen is drawn. */
   text: string;
+  /** Appended to the page's address. */
+  query?: string;
   /** Storage laid before the page's scripts run. */
   storage?: Record<string, string>;
   session?: Record<string, string>;
@@ -65,7 +67,7 @@ async function coldStart(browser: Browser, target: Target): Promise<Start> {
         })();
       })();
     `);
-    await page.goto(target.api.url);
+    await page.goto(target.api.url + (target.query ?? ''));
     await page
       .waitForFunction(() => 'firstScreenAt' in window, null, { timeout: 60_000, polling: 100 })
       .catch((error: unknown) => {
@@ -94,11 +96,14 @@ export interface StartupFigures {
   bare: number;
   signIn: number;
   guest: number;
+  navigatorsSignIn: number;
+  navigatorsGuest: number;
 }
 
 export async function run(builds: Builds): Promise<StartupFigures> {
   const appApi = await startDevApi({ port: 0, distDir: builds.appWeb });
   const bareApi = await startDevApi({ port: 0, distDir: builds.bareWeb });
+  const navigatorsApi = await startDevApi({ port: 0, distDir: builds.navigatorsWeb });
   // A guest signed in on this phone before: the token in the credential store, the slices stored.
   const { token, user } = seedSession({ api: appApi } as Stack, GUEST_PHONE, { tag: 'bench' });
   const record = JSON.stringify({
@@ -118,13 +123,22 @@ export async function run(builds: Builds): Promise<StartupFigures> {
       storage: { [RECORD_KEY]: record },
       session: { [TOKEN_ENTRY]: token },
     },
+    // What the navigators of the two flows cost on their own, for reference.
+    { name: 'navigatorsSignIn', api: navigatorsApi, dir: builds.navigatorsWeb, text: 'Sign in with SMS' },
+    {
+      name: 'navigatorsGuest',
+      api: navigatorsApi,
+      dir: builds.navigatorsWeb,
+      text: 'Brew Lab',
+      query: '?flow=guest',
+    },
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-dev-shm-usage'],
   });
-  const starts: Record<string, Start[]> = { bare: [], signIn: [], guest: [] };
+  const starts: Record<string, Start[]> = Object.fromEntries(targets.map((target) => [target.name, []]));
   try {
     for (let round = 0; round < WARM_UP + RUNS; round += 1) {
       // The order turns every round, so that no target always follows the same one.
@@ -138,11 +152,19 @@ export async function run(builds: Builds): Promise<StartupFigures> {
     await browser.close();
     await appApi.close();
     await bareApi.close();
+    await navigatorsApi.close();
   }
 
   const ms = (name: string) => median(starts[name]!.map((start) => start.ms));
   const script = (name: string) => median(starts[name]!.map((start) => start.script));
-  const figures = { bare: ms('bare'), signIn: ms('signIn'), guest: ms('guest') };
+  const figures = {
+    bare: ms('bare'),
+    signIn: ms('signIn'),
+    guest: ms('guest'),
+    navigatorsSignIn: ms('navigatorsSignIn'),
+    navigatorsGuest: ms('navigatorsGuest'),
+  };
+  const ratio = (name: keyof StartupFigures) => (figures[name] / figures.bare).toFixed(2);
   const appAll = scriptSize(builds.appWeb, /\.js$/);
   const bareAll = scriptSize(builds.bareWeb, /\.js$/);
   const appAndroid = scriptSize(builds.appAndroid);
@@ -174,7 +196,16 @@ export async function run(builds: Builds): Promise<StartupFigures> {
       kib(appAndroid.raw),
       `${figures.signIn.toFixed(0)} ms`,
       `${figures.guest.toFixed(0)} ms`,
-      `sign-in ${(figures.signIn / figures.bare).toFixed(2)}, home ${(figures.guest / figures.bare).toFixed(2)}`,
+      `sign-in ${ratio('signIn')}, home ${ratio('guest')}`,
+    ],
+    [
+      "navigators only (the flows' navigators, one text screen)",
+      `${kib(script('navigatorsSignIn'))} gz`,
+      '',
+      '',
+      `${figures.navigatorsSignIn.toFixed(0)} ms`,
+      `${figures.navigatorsGuest.toFixed(0)} ms (after one request)`,
+      `sign-in ${ratio('navigatorsSignIn')}, home ${ratio('navigatorsGuest')}`,
     ],
   ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -187,9 +218,9 @@ export async function run(builds: Builds): Promise<StartupFigures> {
   console.log(line(rows[0]!));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const row of rows.slice(1)) console.log(line(row));
-  for (const name of ['bare', 'signIn', 'guest']) {
+  for (const name of targets.map((target) => target.name)) {
     console.log(
-      `  ${name.padEnd(7)} runs: ${starts[name]!.map((start) => start.ms.toFixed(0)).join(', ')} ms`,
+      `  ${name.padEnd(16)} runs: ${starts[name]!.map((start) => start.ms.toFixed(0)).join(', ')} ms`,
     );
   }
   const signInRatio = figures.signIn / figures.bare;
