@@ -24,7 +24,7 @@ import { RateHelper } from '@/services/RateHelper';
 import { configureStore } from '@/store/configureStore';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { fontFiles } from '@/theme/fontFiles';
-import { whenIdle } from '@/utils/whenIdle';
+import { useIdleOnce } from '@/utils/useIdleOnce';
 
 // Once per process, before the first draw.
 export const { store, persistor } = configureStore();
@@ -90,17 +90,7 @@ const rootStyle = { flex: 1 } as const;
  * is read then too); alerts and toasts asked for before then wait for them.
  */
 function Overlays() {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    let current = true;
-    whenIdle(() => {
-      if (current) setUp(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  if (!up) return null;
+  if (!useIdleOnce()) return null;
   const { AlertHost } = nativeAlerts;
   return (
     <>

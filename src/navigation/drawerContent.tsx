@@ -1,7 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
 
-import { whenIdle } from '@/utils/whenIdle';
+import { useIdleOnce } from '@/utils/useIdleOnce';
 
 import * as Screens from './screens';
 
@@ -11,17 +10,8 @@ import * as Screens from './screens';
  */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let current = true;
-    whenIdle(() => {
-      if (current) setDrawn(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return drawn || open ? <Screens.DrawerMenu {...props} /> : null;
+  const idle = useIdleOnce();
+  return idle || open ? <Screens.DrawerMenu {...props} /> : null;
 }
 
 /** The drawers' `drawerContent`. */
