@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthFlowKeys } from './keys';
 import * as Screens from './screens';
+import { flowScreenOptions } from './stackOptions';
 import { backToHeldRoute } from './stackRouter';
 
 const Stack = createStackNavigator();
@@ -11,8 +12,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName={AuthFlowKeys.Auth}
-      // Each screen is bounded by the window (in a browser a card would otherwise grow to its content).
-      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenOptions={flowScreenOptions}
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={AuthFlowKeys.Auth} component={Screens.Auth} />

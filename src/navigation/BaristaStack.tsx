@@ -5,6 +5,7 @@ import { drawerOptions } from './drawer';
 import { drawerContent } from './drawerContent';
 import { BaristaFlowKeys } from './keys';
 import * as Screens from './screens';
+import { flowScreenOptions } from './stackOptions';
 import { backToHeldRoute } from './stackRouter';
 
 const Drawer = createDrawerNavigator();
@@ -14,8 +15,7 @@ function BaristaScreens() {
   return (
     <Stack.Navigator
       initialRouteName={BaristaFlowKeys.BaristaHome}
-      // Each screen is bounded by the window (in a browser a card would otherwise grow to its content).
-      screenOptions={{ headerShown: false, cardOverlayEnabled: true, cardStyle: { flex: 1 } }}
+      screenOptions={{ ...flowScreenOptions, cardOverlayEnabled: true }}
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={BaristaFlowKeys.BaristaHome} getComponent={Screens.BaristaHome} />

@@ -5,6 +5,7 @@ import { drawerOptions } from './drawer';
 import { drawerContent } from './drawerContent';
 import { UserFlowKeys } from './keys';
 import * as Screens from './screens';
+import { flowScreenOptions } from './stackOptions';
 import { backToHeldRoute } from './stackRouter';
 
 const Drawer = createDrawerNavigator();
@@ -15,8 +16,7 @@ function GuestStack() {
   return (
     <Stack.Navigator
       initialRouteName={UserFlowKeys.Home}
-      // Each screen is bounded by the window (in a browser a card would otherwise grow to its content).
-      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenOptions={flowScreenOptions}
       UNSTABLE_router={backToHeldRoute}
     >
       <Stack.Screen name={UserFlowKeys.Home} getComponent={Screens.Home} />

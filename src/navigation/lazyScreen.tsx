@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
+import { keepLoading, RETRY_MS } from '@/utils/keepLoading';
 import { whenIdle } from '@/utils/whenIdle';
 
 // Screens take the props their navigator hands them.
@@ -19,9 +20,6 @@ export interface LazyScreen {
 }
 
 const all: LazyScreen[] = [];
-
-/** How long a screen whose code could not be fetched waits before it asks again. */
-const RETRY_MS = 2000;
 
 export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
   let loaded: Screen | null = null;
@@ -45,37 +43,24 @@ export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
     const [component, setComponent] = useState<Screen | null>(() => loaded);
     useEffect(() => {
       if (component) return undefined;
-      let current = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () => {
-        if (retry !== undefined) clearTimeout(retry);
-        retry = undefined;
-        load().then(
-          () => {
-            if (current) setComponent(() => loaded);
-          },
-          (error: unknown) => {
-            // In the browser the code comes over the network: offline, it cannot. The page stays
-            // empty under the offline strip and asks again, so the screen draws once it can.
-            if (!current) return;
-            if (__DEV__) console.warn('A screen could not be fetched; trying again', error);
-            retry = setTimeout(attempt, RETRY_MS);
-          },
-        );
-      };
-      attempt();
+      // In the browser the code comes over the network: offline, it cannot. The page stays empty
+      // under the offline strip and asks again, so the screen draws once it can.
+      const loading = keepLoading(
+        load,
+        () => setComponent(() => loaded),
+        (error) => {
+          if (__DEV__) console.warn('A screen could not be fetched; trying again', error);
+        },
+      );
       // A browser says when the connection is back: ask at once rather than at the next try.
       const page = globalThis as unknown as {
         addEventListener?: (type: 'online', listener: () => void) => void;
         removeEventListener?: (type: 'online', listener: () => void) => void;
       };
-      const onOnline = () => {
-        if (current && retry !== undefined) attempt();
-      };
+      const onOnline = () => loading.retryNow();
       page.addEventListener?.('online', onOnline);
       return () => {
-        current = false;
-        if (retry !== undefined) clearTimeout(retry);
+        loading.stop();
         page.removeEventListener?.('online', onOnline);
       };
     }, [component]);

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepLoading } from '@/utils/keepLoading';
+
 import type { CarouselComponent, CarouselProps } from './types';
 
 type Library = typeof import('react-native-reanimated-carousel').Carousel;
@@ -13,9 +15,6 @@ type Library = typeof import('react-native-reanimated-carousel').Carousel;
  */
 let library: Library | null = null;
 let loading: Promise<Library> | null = null;
-
-/** How long a carousel whose code could not be fetched waits before it asks again. */
-const RETRY_MS = 2000;
 
 function load(): Promise<Library> {
   loading ??= import('@/navigation/chunks/motion').then(
@@ -67,25 +66,9 @@ export const Carousel: CarouselComponent = <Item,>(props: CarouselProps<Item>) =
   const [Live, setLive] = useState<Library | null>(() => library);
   useEffect(() => {
     if (Live) return undefined;
-    let current = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      retry = undefined;
-      load().then(
-        (loaded) => {
-          if (current) setLive(() => loaded);
-        },
-        () => {
-          // Offline the file cannot come; the still slides keep working until it does.
-          if (current) retry = setTimeout(attempt, RETRY_MS);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      current = false;
-      if (retry !== undefined) clearTimeout(retry);
-    };
+    // Offline the file cannot come; the still slides keep working until it does.
+    const loading = keepLoading(load, (loaded) => setLive(() => loaded));
+    return () => loading.stop();
   }, [Live]);
   return Live ? <Live {...props} /> : <StillFrame {...props} />;
 };
