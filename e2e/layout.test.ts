@@ -682,6 +682,19 @@ async function layoutProbe(options: {
       if (line > room + 0.5)
         fault(`${describeElement(el)} is cut short (${round(line)} px of text in ${round(room)} px)`);
     }
+    // A text of a few lines that needs more is cut after its last line, with an ellipsis.
+    const clamp = Number(style.getPropertyValue('-webkit-line-clamp'));
+    if (clamp > 0) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set(
+        Array.from(range.getClientRects())
+          .filter((r) => r.width > 0)
+          .map((r) => Math.round(r.top / 4)),
+      );
+      if (tops.size > clamp)
+        fault(`${describeElement(el)} needs ${tops.size} lines and is cut after ${clamp}`);
+    }
   }
 
   if (widened) {

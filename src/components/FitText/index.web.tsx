@@ -7,13 +7,22 @@ import { MIN_FONT_SCALE, type FitTextProps } from './types';
 const WHOLE_WORDS = { overflowWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle;
 
 /** A measurement follows the last shrink; a text that cannot fit stops after a few. */
-const MAX_TRIES = 4;
+const MAX_TRIES = 6;
 
 /** The width of the text in one line, in fractions of a pixel, also where its box cuts it off. */
 function lineWidth(node: HTMLElement): number {
   const range = document.createRange();
   range.selectNodeContents(node);
   return range.getBoundingClientRect().width;
+}
+
+/** The text's lines as drawn (those below the lines it may take too, which are cut off). */
+function textLines(node: HTMLElement): { count: number; run: number } {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0);
+  const tops = new Set(boxes.map((box) => Math.round(box.top / 4)));
+  return { count: tops.size, run: boxes.reduce((sum, box) => sum + box.width, 0) };
 }
 
 /** The width of the text's longest word as drawn. */
@@ -40,7 +49,8 @@ function longestWordWidth(node: HTMLElement): number {
 /**
  * A text that shrinks its letters until it fits the width it is given. The browser has no such
  * text of its own: the text measures its widest line, or its longest word when it may take more
- * lines, against its box and shrinks its font and letter spacing by the share that is missing.
+ * lines, against its box and shrinks its font and letter spacing by the share that is missing; a
+ * text that needs more lines than it may take shrinks until it fits them.
  */
 export function FitText({ lines = 1, style, children, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
@@ -58,9 +68,16 @@ export function FitText({ lines = 1, style, children, ...rest }: FitTextProps) {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.getBoundingClientRect !== 'function' || fitted.tries >= MAX_TRIES) return;
     const room = node.getBoundingClientRect().width;
+    if (room === 0) return;
     const needed = lines === 1 ? lineWidth(node) : longestWordWidth(node);
-    if (room === 0 || needed <= room - 0.5) return;
-    const next = Math.max(MIN_FONT_SCALE, Math.floor(share * ((room - 1) / needed) * 100) / 100);
+    // A text that may take several lines must also fit them: beyond them it is cut off.
+    const drawn = lines > 1 ? textLines(node) : null;
+    const cut = drawn !== null && drawn.count > lines;
+    if (needed <= room - 0.5 && !cut) return;
+    let fits = (room - 1) / needed;
+    // Its lines laid end to end against the room of its lines; at least a step, as words wrap.
+    if (cut) fits = Math.min(fits, 0.95, (room * lines) / drawn.run);
+    const next = Math.max(MIN_FONT_SCALE, Math.floor(share * fits * 100) / 100);
     if (next < share) setFitted({ text, share: next, tries: fitted.tries + 1 });
   }, [lines, text, share, fitted.tries]);
 
