@@ -79,6 +79,44 @@ interface Handling {
   containsPass: boolean;
 }
 
+/** A choice offered on screen for one code: shown while it is offered, taken once. */
+interface Offer {
+  /** The code it is offered for; null while it is not. */
+  readonly handling: Handling | null;
+  open(handling: Handling): void;
+  close(): void;
+  /** The code it was offered for, to the first tap only. */
+  take(): Handling | null;
+}
+
+function useOffer(): [shown: boolean, offer: Offer] {
+  const [shown, setShown] = useState(false);
+  const [offer] = useState<Offer>(() => {
+    let handling: Handling | null = null;
+    let taken = false;
+    return {
+      get handling() {
+        return handling;
+      },
+      open(next) {
+        handling = next;
+        taken = false;
+        setShown(true);
+      },
+      close() {
+        handling = null;
+        setShown(false);
+      },
+      take() {
+        if (handling === null || taken) return null;
+        taken = true;
+        return handling;
+      },
+    };
+  });
+  return [shown, offer];
+}
+
 /** The text of a read, or "" when the camera gave none. */
 function readText(read: CodeRead): string {
   return typeof read.data === 'string' ? read.data : '';
@@ -112,9 +150,11 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   );
   const [showCamera, setShowCamera] = useState(false);
   const [isFocused, setIsFocused] = useState(() => navigation.isFocused?.() ?? true);
-  const [showModalAbonement, setShowModalAbonement] = useState(false);
-  const [showModalFree, setShowModalFree] = useState(false);
-  const [showSheet, setShowSheet] = useState(false);
+  // Each choice on screen keeps the code it was offered for, and acts once, however fast the
+  // second tap comes.
+  const [showModalAbonement, passDialog] = useOffer();
+  const [showModalFree, freeDialog] = useOffer();
+  const [showSheet, sheet] = useOffer();
   const [showModalSuccess, setShowModalSuccess] = useState(false);
   const [showModalFailure, setShowModalFailure] = useState(false);
 
@@ -123,14 +163,6 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   /** The code read last. Answers for an earlier one, and its timers, change nothing. */
   const current = useRef<Handling | null>(null);
   const isPaymentMethodsModalOpen = useRef(false);
-  // The code each choice on screen was offered for, and whether it has been made: a choice acts
-  // once, however fast the second tap comes.
-  const passDialogFor = useRef<Handling | null>(null);
-  const passDialogUsed = useRef(false);
-  const freeDialogFor = useRef<Handling | null>(null);
-  const freeDialogUsed = useRef(false);
-  const sheetFor = useRef<Handling | null>(null);
-  const sheetUsed = useRef(false);
   /** The code the success or failure page tells of. */
   const resultFor = useRef<Handling | null>(null);
   /** The code whose pass is being verified. */
@@ -157,34 +189,6 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   /** The scanner takes the next code, unless a later code is already being handled. */
   const release = (handling: Handling | null) => {
     if (handling === null || current.current === handling) isBusy.current = false;
-  };
-
-  const openPassDialog = (handling: Handling) => {
-    passDialogFor.current = handling;
-    passDialogUsed.current = false;
-    setShowModalAbonement(true);
-  };
-  const closePassDialog = () => {
-    passDialogFor.current = null;
-    setShowModalAbonement(false);
-  };
-  const openFreeDialog = (handling: Handling) => {
-    freeDialogFor.current = handling;
-    freeDialogUsed.current = false;
-    setShowModalFree(true);
-  };
-  const closeFreeDialog = () => {
-    freeDialogFor.current = null;
-    setShowModalFree(false);
-  };
-  const openSheet = (handling: Handling) => {
-    sheetFor.current = handling;
-    sheetUsed.current = false;
-    setShowSheet(true);
-  };
-  const closeSheet = () => {
-    sheetFor.current = null;
-    setShowSheet(false);
   };
 
   /** A plain system alert with one "OK" button, closed only by it. */
@@ -249,7 +253,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
             data?.successMessageText ?? '',
             () => {
               release(handling);
-              if (passDialogFor.current === handling) closePassDialog();
+              if (passDialog.handling === handling) passDialog.close();
               if (!manualMode()) goBack();
             },
             t('common:actions.ok'),
@@ -258,7 +262,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
           errorAlert(answer, () => {
             release(handling);
             // The handling is over: a pass dialog left up for it would take no more taps.
-            if (passDialogFor.current === handling) closePassDialog();
+            if (passDialog.handling === handling) passDialog.close();
             if (!manualMode()) goBack();
           });
         }
@@ -275,21 +279,21 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
             release(handling);
             if (current.current !== handling) return;
             isPaymentMethodsModalOpen.current = false;
-            closePassDialog();
-            closeFreeDialog();
+            passDialog.close();
+            freeDialog.close();
           });
           return;
         }
         const info = answerData<QrCodeInfo>(answer);
         if (info?.isBonusCupAvailable) {
-          closePassDialog();
-          openFreeDialog(handling);
+          passDialog.close();
+          freeDialog.open(handling);
         } else if (manualMode() || !isPayInAppAvailable(info, rule)) {
           manualScan(handling);
         } else {
-          openSheet(handling);
+          sheet.open(handling);
           isPaymentMethodsModalOpen.current = true;
-          if (fromPassDialog) closePassDialog();
+          if (fromPassDialog) passDialog.close();
         }
       }),
     );
@@ -337,7 +341,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     if (isBusy.current || scanning || verifying) return;
     // A choice offered for a code waits for the barista, even after the system's back freed the
     // scanner: a code read under it would be handled beside the one it was offered for.
-    if (passDialogFor.current || freeDialogFor.current || sheetFor.current) return;
+    if (passDialog.handling || freeDialog.handling || sheet.handling) return;
     if (!(QR_TYPES as readonly string[]).includes(read.type)) return;
     const code = readText(read);
     // A read the camera could not decode has nothing to hand on.
@@ -359,7 +363,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       toast.show(t('season_ticket:user_has_seasone_ticket'));
       goBack();
     } else {
-      openPassDialog(handling);
+      passDialog.open(handling);
     }
   };
 
@@ -422,16 +426,8 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     });
   }, [store]);
 
-  /** The code the pass dialog was opened for, once: the first tap on either button takes it. */
-  const takePassDialog = (): Handling | null => {
-    const handling = passDialogFor.current;
-    if (handling === null || passDialogUsed.current) return null;
-    passDialogUsed.current = true;
-    return handling;
-  };
-
   const onGiveWithPass = () => {
-    const handling = takePassDialog();
+    const handling = passDialog.take();
     if (handling === null) return;
     okAlert(
       t('season_ticket:title'),
@@ -439,7 +435,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       () => {
         const { isPassSell: passSell, productId: id } = settings();
         dispatch(scanCode(handling.code, passSell, true, id, errorAlertOnly));
-        if (passDialogFor.current === handling) closePassDialog();
+        if (passDialog.handling === handling) passDialog.close();
         release(handling);
         if (!manualMode()) goBack();
       },
@@ -447,33 +443,24 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   };
 
   const onPassDialogScan = () => {
-    const handling = takePassDialog();
+    const handling = passDialog.take();
     if (handling !== null) qrCodeInfoStep(handling, 'set', true);
   };
 
   const onGiveFreeCup = () => {
-    const handling = freeDialogFor.current;
-    if (handling === null || freeDialogUsed.current) return;
-    freeDialogUsed.current = true;
+    const handling = freeDialog.take();
+    if (handling === null) return;
     const { isPassSell: passSell, productId: id } = settings();
     dispatch(scanCode(handling.code, passSell, null, id, errorAlertOnly));
     if (!manualMode()) goBack();
-    closeSheet();
-    closeFreeDialog();
+    sheet.close();
+    freeDialog.close();
     isPaymentMethodsModalOpen.current = false;
     release(handling);
   };
 
-  /** The code the sale sheet was opened for, once: the first of its buttons takes it. */
-  const takeSheet = (): Handling | null => {
-    const handling = sheetFor.current;
-    if (handling === null || sheetUsed.current) return null;
-    sheetUsed.current = true;
-    return handling;
-  };
-
   const onSheetSale = () => {
-    const handling = takeSheet();
+    const handling = sheet.take();
     if (handling === null) return;
     const { isPassSell: passSell, productId: id } = settings();
     dispatch(
@@ -485,14 +472,14 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       }),
     );
     // The scanner stays busy: the end of this request decides what comes next.
-    closePassDialog();
-    closeSheet();
+    passDialog.close();
+    sheet.close();
   };
 
   const onSellByApp = () => {
-    const handling = takeSheet();
+    const handling = sheet.take();
     if (handling === null) return;
-    closeSheet();
+    sheet.close();
     release(handling);
     isPaymentMethodsModalOpen.current = false;
     navigation.navigate(BaristaFlowKeys.PaymentBarista, {
@@ -503,15 +490,15 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   };
 
   const onSheetClosedBySystem = () => {
-    const handling = sheetFor.current;
-    closeSheet();
+    const handling = sheet.handling;
+    sheet.close();
     release(handling);
     isPaymentMethodsModalOpen.current = false;
   };
 
   const onSuccessUnderstood = () => {
     if (!manualMode()) goBack();
-    closeSheet();
+    sheet.close();
     setShowModalSuccess(false);
     isPaymentMethodsModalOpen.current = false;
     release(resultFor.current);
@@ -553,7 +540,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
 
       <Overlay
         visible={showModalAbonement}
-        onRequestClose={() => release(passDialogFor.current)}
+        onRequestClose={() => release(passDialog.handling)}
         testID="pass-dialog"
       >
         <View style={styles.dim}>
@@ -580,7 +567,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
 
       <Overlay
         visible={showModalFree}
-        onRequestClose={() => release(freeDialogFor.current)}
+        onRequestClose={() => release(freeDialog.handling)}
         testID="free-dialog"
       >
         <View style={styles.dim}>
