@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { LogBox } from 'react-native';
@@ -15,6 +14,7 @@ import { navigationRef } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import { BannerProvider } from '@/platform/banner';
 import { crashReporting } from '@/platform/crashReporting';
+import { fonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gestures';
 import { reachability } from '@/platform/reachability';
 import { splash } from '@/platform/splash';
@@ -35,11 +35,11 @@ LogBox.ignoreAllLogs(true);
 (console as unknown as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
 
 // The faces are fetched while the store reads back its slices; the first draw then finds them in.
-loadAsync(fontFiles).catch(() => undefined);
+fonts.load(fontFiles).catch(() => undefined);
 
 export function AppRoot() {
   const [isReady, setIsReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = fonts.useFonts(fontFiles);
 
   useEffect(() => reachability.subscribe((connected) => store.dispatch(setNetworkConnection(connected))), []);
 
