@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { GET_LIST_MERCHANTS, GET_STATUS, LOG_OUT, SET_FCM_TOKEN } from './actionTypes';
+import { createDeadlines } from './deadlines';
 import { ConnectionError, send as httpSend, type HttpAnswer, type HttpRequest } from '@/platform/http';
 import type { ApiResponse } from './types';
 
@@ -192,6 +193,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
     send = (request) => httpSend(request),
     timeoutMs = REQUEST_TIMEOUT_MS,
   } = options;
+  const deadlines = createDeadlines(timeoutMs);
 
   const toastNow = (text: string) => {
     try {
@@ -230,7 +232,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
     const final = withoutTransport(action);
     let finished = false;
     let callbackRan = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelDeadline: (() => void) | undefined;
     const controller = new AbortController();
 
     const pass = (derived: Record<string, unknown>) => next(derived);
@@ -259,7 +261,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
 
     const end = () => {
       finished = true;
-      if (timer !== undefined) clearTimeout(timer);
+      cancelDeadline?.();
     };
 
     const fail = (failure: Failure) => {
@@ -384,7 +386,7 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
         signal: controller.signal,
       };
 
-      timer = setTimeout(() => fail({ kind: 'timeout' }), timeoutMs);
+      cancelDeadline = deadlines.start(() => fail({ kind: 'timeout' }));
       send(request)
         .then(deliver, (error: unknown) => {
           fail(error instanceof ConnectionError ? { kind: 'connection' } : { kind: 'other', error });
