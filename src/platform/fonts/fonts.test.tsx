@@ -22,7 +22,10 @@ const added: FakeFace[] = [];
 const face = (family: string) => FakeFace.made.find((made) => made.family === family)!;
 
 beforeAll(() => {
-  Object.assign(globalThis, { FontFace: FakeFace, document: { fonts: { add: (f: FakeFace) => added.push(f) } } });
+  Object.assign(globalThis, {
+    FontFace: FakeFace,
+    document: { fonts: { add: (f: FakeFace) => added.push(f) } },
+  });
 });
 afterAll(() => {
   delete (globalThis as { FontFace?: unknown }).FontFace;
@@ -54,7 +57,9 @@ test('one face per family name, each added to the document; loaded once every fa
 test('a face that fails, or never comes, settles with an error so that the app still opens', async () => {
   jest.useFakeTimers();
   try {
-    const { result } = renderHook(() => fonts.useFonts({ Broken: '/fonts/broken.woff2', Slow: '/fonts/slow.woff2' }));
+    const { result } = renderHook(() =>
+      fonts.useFonts({ Broken: '/fonts/broken.woff2', Slow: '/fonts/slow.woff2' }),
+    );
     await act(async () => face('Broken').settle.reject(new Error('bad font file')));
     expect(result.current).toEqual([false, null]);
     await act(async () => {

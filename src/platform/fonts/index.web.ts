@@ -19,9 +19,10 @@ const pending = new Map<string, Promise<Outcome>>();
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string')
-    return source.uri;
-  if (source && typeof source === 'object' && 'default' in source) return uriOf(source.default as FontSource);
+  if (source && typeof source === 'object' && 'uri' in source) {
+    const { uri } = source;
+    if (typeof uri === 'string' || typeof uri === 'number') return uriOf(uri);
+  }
   return null;
 }
 
