@@ -153,21 +153,6 @@ test("a screen's own request (no pop option) follows the same rule", () => {
   expect(stackOf().routes.map((route) => route.name)).toEqual(['Home', 'Accumulations', 'Map']);
 });
 
-test('asking for the screen in front with the params it has changes nothing; other params are taken', () => {
-  renderApp(storeWith({ bearerToken: 't' }, { userTypeId: 1 }));
-  const changes = jest.fn();
-  const unsubscribe = navigationRef.addListener('state', changes);
-  later(() => navigate('Home'));
-  expect(changes).not.toHaveBeenCalled();
-
-  later(() => navigate('Home', { openNotify: true }));
-  expect(stackOf().routes[0]!.params).toEqual({ openNotify: true });
-  changes.mockClear();
-  later(() => navigate('Home', { openNotify: true }));
-  expect(changes).not.toHaveBeenCalled();
-  unsubscribe();
-});
-
 test('a push request for "Home" in the barista flow changes nothing', () => {
   renderApp(storeWith({ bearerToken: 't' }, { userTypeId: 2 }));
   later(() => navigate('Scanner', { product: 'Latte' }));

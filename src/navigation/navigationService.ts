@@ -54,31 +54,9 @@ export function runWhenNavigationReady(run: () => void): void {
   navigationRef.addListener('ready', onReady);
 }
 
-function sameParams(a: Params, b: Params): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
-  );
-}
-
-/**
- * The route is the one in front with these params: asking for it would change nothing on screen,
- * yet every navigator would draw again with a new state.
- */
-function isInFront(name: string, params: Params): boolean {
-  const path = frontPath();
-  const front = path[path.length - 1];
-  const route = front?.routes[front.index ?? front.routes.length - 1];
-  return route?.name === name && sameParams(route.params, params);
-}
-
 /** Asks for a route: a stack that holds it goes back to it, else the nearest one opens it. */
 export function navigate(name: string, params?: Params): void {
   whenReady(() => {
-    if (isInFront(name, params)) return;
     if (holdsRoute(name)) navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
   });
 }
