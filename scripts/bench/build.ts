@@ -3,12 +3,16 @@
  * a scratch folder: the app for the browser and for Android, the bare Expo app of
  * scripts/bench/bare (one View with one Text, never shipped) for the browser and for Android, and
  * the navigators of the app's flows alone (scripts/bench/navigators, never shipped) for the browser.
+ * The app's and the navigators' browser builds then get the compile hint that npm run web:build
+ * adds; the bare app stays as Expo builds it, and a copy of it with the hint is kept for reference.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { markForEagerCompile } from '../compileHints';
 
 const ROOT = resolve(__dirname, '../..');
 const BARE = resolve(__dirname, 'bare');
@@ -20,6 +24,8 @@ export interface Builds {
   appWeb: string;
   appAndroid: string;
   bareWeb: string;
+  /** The bare app's browser build with the app's compile hint: a reference, not the goal's measure. */
+  bareHintedWeb: string;
   bareAndroid: string;
   navigatorsWeb: string;
 }
@@ -41,6 +47,7 @@ export function buildAll(): Builds {
     appWeb: join(scratch, 'app-web'),
     appAndroid: join(scratch, 'app-android'),
     bareWeb: join(scratch, 'bare-web'),
+    bareHintedWeb: join(scratch, 'bare-hinted-web'),
     bareAndroid: join(scratch, 'bare-android'),
     navigatorsWeb: join(scratch, 'navigators-web'),
   };
@@ -51,6 +58,10 @@ export function buildAll(): Builds {
   exportTo(ROOT, 'android', builds.appAndroid);
   exportTo(BARE, 'android', builds.bareAndroid);
   exportTo(NAVIGATORS, 'web', builds.navigatorsWeb);
+  markForEagerCompile(builds.appWeb);
+  markForEagerCompile(builds.navigatorsWeb);
+  cpSync(builds.bareWeb, builds.bareHintedWeb, { recursive: true });
+  markForEagerCompile(builds.bareHintedWeb);
   return builds;
 }
 

@@ -94,6 +94,7 @@ async function coldStart(browser: Browser, target: Target): Promise<Start> {
 
 export interface StartupFigures {
   bare: number;
+  bareHinted: number;
   signIn: number;
   guest: number;
   navigatorsSignIn: number;
@@ -103,6 +104,7 @@ export interface StartupFigures {
 export async function run(builds: Builds): Promise<StartupFigures> {
   const appApi = await startDevApi({ port: 0, distDir: builds.appWeb });
   const bareApi = await startDevApi({ port: 0, distDir: builds.bareWeb });
+  const bareHintedApi = await startDevApi({ port: 0, distDir: builds.bareHintedWeb });
   const navigatorsApi = await startDevApi({ port: 0, distDir: builds.navigatorsWeb });
   // A guest signed in on this phone before: the token in the credential store, the slices stored.
   const { token, user } = seedSession({ api: appApi } as Stack, GUEST_PHONE, { tag: 'bench' });
@@ -123,6 +125,8 @@ export async function run(builds: Builds): Promise<StartupFigures> {
       storage: { [RECORD_KEY]: record },
       session: { [TOKEN_ENTRY]: token },
     },
+    // What the bare app takes with the app's compile hint, for reference.
+    { name: 'bareHinted', api: bareHintedApi, dir: builds.bareHintedWeb, text: 'Bare Expo app' },
     // What the navigators of the two flows cost on their own, for reference.
     { name: 'navigatorsSignIn', api: navigatorsApi, dir: builds.navigatorsWeb, text: 'Sign in with SMS' },
     {
@@ -152,6 +156,7 @@ export async function run(builds: Builds): Promise<StartupFigures> {
     await browser.close();
     await appApi.close();
     await bareApi.close();
+    await bareHintedApi.close();
     await navigatorsApi.close();
   }
 
@@ -159,6 +164,7 @@ export async function run(builds: Builds): Promise<StartupFigures> {
   const script = (name: string) => median(starts[name]!.map((start) => start.script));
   const figures = {
     bare: ms('bare'),
+    bareHinted: ms('bareHinted'),
     signIn: ms('signIn'),
     guest: ms('guest'),
     navigatorsSignIn: ms('navigatorsSignIn'),
@@ -197,6 +203,16 @@ export async function run(builds: Builds): Promise<StartupFigures> {
       `${figures.signIn.toFixed(0)} ms`,
       `${figures.guest.toFixed(0)} ms`,
       `sign-in ${ratio('signIn')}, home ${ratio('guest')}`,
+    ],
+    [
+      'bare Expo app with the compile hint (reference)',
+      '',
+      '',
+      '',
+      `${figures.bareHinted.toFixed(0)} ms (its one screen)`,
+      '',
+      `${ratio('bareHinted')}; the app against it: sign-in ${(figures.signIn / figures.bareHinted).toFixed(2)}, ` +
+        `home ${(figures.guest / figures.bareHinted).toFixed(2)}`,
     ],
     [
       "navigators only (the flows' navigators, one text screen)",
