@@ -35,11 +35,9 @@ export function createDeadlines(timeoutMs: number): Deadlines {
     timer = undefined;
     const now = Date.now();
     const due: Entry[] = [];
-    dropEnded();
-    while (queue.length > 0 && queue[0]!.at <= now) {
+    while (queue.length > 0 && (queue[0]!.over || queue[0]!.at <= now)) {
       const entry = queue.shift()!;
       if (!entry.over) due.push(entry);
-      dropEnded();
     }
     arm();
     for (const entry of due) {

@@ -11,10 +11,12 @@ import type { FontFiles, Fonts } from './types';
  */
 export const FACE_TIMEOUT_MS = 12_000;
 
-type Outcome = { error: Error | null };
+/** How a face ended: null once loaded, else why it failed. */
+type Outcome = Error | null;
 
+/** Each family's load, asked for once; `settled` keeps how the finished ones ended. */
+const faces = new Map<string, Promise<Outcome>>();
 const settled = new Map<string, Outcome>();
-const pending = new Map<string, Promise<Outcome>>();
 
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
@@ -26,67 +28,63 @@ function uriOf(source: FontSource): string | null {
   return null;
 }
 
-function loadFace(family: string, source: FontSource): Promise<Outcome> {
-  const known = settled.get(family);
-  if (known) return Promise.resolve(known);
-  const running = pending.get(family);
-  if (running) return running;
+function loadNow(family: string, source: FontSource): Promise<Outcome> {
   const uri = uriOf(source);
+  if (!uri) return Promise.resolve(new Error(`no file for the font "${family}"`));
   const fontSet = typeof document === 'undefined' ? undefined : document.fonts;
-  let outcome: Promise<Outcome>;
-  if (!uri || !fontSet || typeof FontFace === 'undefined') {
-    outcome = Promise.resolve({ error: uri ? null : new Error(`no file for the font "${family}"`) });
-  } else {
-    const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
-    fontSet.add(face);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<Outcome>((resolve) => {
-      timer = setTimeout(
-        () => resolve({ error: new Error(`the font "${family}" did not load in ${FACE_TIMEOUT_MS} ms`) }),
-        FACE_TIMEOUT_MS,
-      );
-    });
-    outcome = Promise.race([
-      face.load().then(
-        (): Outcome => ({ error: null }),
-        (error: unknown): Outcome => ({ error: error instanceof Error ? error : new Error(String(error)) }),
-      ),
-      timeout,
-    ]).finally(() => clearTimeout(timer));
-  }
-  const kept = outcome.then((result) => {
-    settled.set(family, result);
-    pending.delete(family);
-    return result;
+  if (!fontSet || typeof FontFace === 'undefined') return Promise.resolve(null);
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
+  fontSet.add(face);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(
+      () => resolve(new Error(`the font "${family}" did not load in ${FACE_TIMEOUT_MS} ms`)),
+      FACE_TIMEOUT_MS,
+    );
   });
-  pending.set(family, kept);
-  return kept;
+  return Promise.race([
+    face.load().then(
+      (): Outcome => null,
+      (error: unknown): Outcome => (error instanceof Error ? error : new Error(String(error))),
+    ),
+    timeout,
+  ]).finally(() => clearTimeout(timer));
 }
 
-function loadAll(files: FontFiles): Promise<Outcome[]> {
-  return Promise.all(Object.entries(files).map(([family, source]) => loadFace(family, source)));
+function loadFace(family: string, source: FontSource): Promise<Outcome> {
+  let face = faces.get(family);
+  if (!face) {
+    face = loadNow(family, source).then((outcome) => {
+      settled.set(family, outcome);
+      return outcome;
+    });
+    faces.set(family, face);
+  }
+  return face;
 }
 
-function firstError(outcomes: Outcome[]): Error | null {
-  return outcomes.find((outcome) => outcome.error)?.error ?? null;
-}
-
-/** What is known now: null while a face is still loading. */
-function known(files: FontFiles): [boolean, Error | null] | null {
-  const outcomes = Object.keys(files).map((family) => settled.get(family));
-  if (outcomes.some((outcome) => !outcome)) return null;
-  const error = firstError(outcomes as Outcome[]);
+/** [every face loaded, the first face's error]. */
+function stateOf(outcomes: Outcome[]): [boolean, Error | null] {
+  const error = outcomes.find((outcome) => outcome !== null) ?? null;
   return [!error, error];
 }
 
+function loadAll(files: FontFiles): Promise<[boolean, Error | null]> {
+  return Promise.all(Object.entries(files).map(([family, source]) => loadFace(family, source))).then(stateOf);
+}
+
 function useFonts(files: FontFiles): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>(() => known(files) ?? [false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(() => {
+    const families = Object.keys(files);
+    // Faces that have all ended are known at once: a screen drawn later does not wait a frame.
+    return families.every((family) => settled.has(family))
+      ? stateOf(families.map((family) => settled.get(family)!))
+      : [false, null];
+  });
   useEffect(() => {
     let current = true;
-    loadAll(files).then((outcomes) => {
-      const error = firstError(outcomes);
-      if (current)
-        setState((before) => (before[0] === !error && before[1] === error ? before : [!error, error]));
+    loadAll(files).then((next) => {
+      if (current) setState((before) => (before[0] === next[0] && before[1] === next[1] ? before : next));
     });
     return () => {
       current = false;
@@ -97,8 +95,7 @@ function useFonts(files: FontFiles): [boolean, Error | null] {
 
 export const fonts: Fonts = {
   load: (files) =>
-    loadAll(files).then((outcomes) => {
-      const error = firstError(outcomes);
+    loadAll(files).then(([, error]) => {
       if (error) throw error;
     }),
   useFonts,
