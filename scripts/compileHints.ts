@@ -3,12 +3,12 @@
  * `//# allFunctionsCalledOnLoad` comment on the file's first line. Without it V8 first skims each
  * function of a script and compiles it in full only when it is first called, on the page's one
  * thread; most of what a screen's first draw calls is compiled that way, in turn. Marked, a script
- * is compiled whole while it streams in, off that thread. Runs after every browser build
- * (npm run web:build); a file already marked is left as it is. A source map beside a script is
+ * is compiled whole while it streams in, off that thread. Runs after every browser build, from
+ * finishWebBuild; a file already marked is left as it is. A source map beside a script is
  * moved down the one added line, so that its positions still point at the right code.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -37,10 +37,4 @@ export function markForEagerCompile(outputDir: string): string[] {
     changed.push(path);
   }
   return changed;
-}
-
-if (require.main === module) {
-  const outputDir = resolve(process.argv[2] ?? 'dist');
-  const changed = markForEagerCompile(outputDir);
-  console.log(`compile hint on ${changed.length} scripts under ${outputDir}`);
 }

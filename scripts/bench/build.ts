@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { markForEagerCompile } from '../compileHints';
+import { finishWebBuild } from '../finishWebBuild';
 
 const ROOT = resolve(__dirname, '../..');
 const BARE = resolve(__dirname, 'bare');
@@ -58,10 +58,10 @@ export function buildAll(): Builds {
   exportTo(ROOT, 'android', builds.appAndroid);
   exportTo(BARE, 'android', builds.bareAndroid);
   exportTo(NAVIGATORS, 'web', builds.navigatorsWeb);
-  markForEagerCompile(builds.appWeb);
-  markForEagerCompile(builds.navigatorsWeb);
+  finishWebBuild(builds.appWeb);
+  finishWebBuild(builds.navigatorsWeb);
   cpSync(builds.bareWeb, builds.bareHintedWeb, { recursive: true });
-  markForEagerCompile(builds.bareHintedWeb);
+  finishWebBuild(builds.bareHintedWeb);
   return builds;
 }
 
