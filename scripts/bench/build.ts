@@ -3,8 +3,9 @@
  * a scratch folder: the app for the browser and for Android, the bare Expo app of
  * scripts/bench/bare (one View with one Text, never shipped) for the browser and for Android, and
  * the navigators of the app's flows alone (scripts/bench/navigators, never shipped) for the browser.
- * The app's and the navigators' browser builds then get the compile hint that npm run web:build
- * adds; the bare app stays as Expo builds it, and a copy of it with the hint is kept for reference.
+ * The app's and the navigators' browser builds then get the steps that npm run web:build takes
+ * after the export (finishWebBuild: the entry in parts, the compile hint); the bare app stays as
+ * Expo builds it, and a copy of it given the same steps is kept for reference.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -24,8 +25,8 @@ export interface Builds {
   appWeb: string;
   appAndroid: string;
   bareWeb: string;
-  /** The bare app's browser build with the app's compile hint: a reference, not the goal's measure. */
-  bareHintedWeb: string;
+  /** The bare app's browser build given the app's build steps: a reference, not the goal's measure. */
+  bareFinishedWeb: string;
   bareAndroid: string;
   navigatorsWeb: string;
 }
@@ -47,7 +48,7 @@ export function buildAll(): Builds {
     appWeb: join(scratch, 'app-web'),
     appAndroid: join(scratch, 'app-android'),
     bareWeb: join(scratch, 'bare-web'),
-    bareHintedWeb: join(scratch, 'bare-hinted-web'),
+    bareFinishedWeb: join(scratch, 'bare-finished-web'),
     bareAndroid: join(scratch, 'bare-android'),
     navigatorsWeb: join(scratch, 'navigators-web'),
   };
@@ -60,8 +61,8 @@ export function buildAll(): Builds {
   exportTo(NAVIGATORS, 'web', builds.navigatorsWeb);
   finishWebBuild(builds.appWeb);
   finishWebBuild(builds.navigatorsWeb);
-  cpSync(builds.bareWeb, builds.bareHintedWeb, { recursive: true });
-  finishWebBuild(builds.bareHintedWeb);
+  cpSync(builds.bareWeb, builds.bareFinishedWeb, { recursive: true });
+  finishWebBuild(builds.bareFinishedWeb);
   return builds;
 }
 

@@ -94,7 +94,7 @@ async function coldStart(browser: Browser, target: Target): Promise<Start> {
 
 export interface StartupFigures {
   bare: number;
-  bareHinted: number;
+  bareFinished: number;
   signIn: number;
   guest: number;
   navigatorsSignIn: number;
@@ -104,7 +104,7 @@ export interface StartupFigures {
 export async function run(builds: Builds): Promise<StartupFigures> {
   const appApi = await startDevApi({ port: 0, distDir: builds.appWeb });
   const bareApi = await startDevApi({ port: 0, distDir: builds.bareWeb });
-  const bareHintedApi = await startDevApi({ port: 0, distDir: builds.bareHintedWeb });
+  const bareFinishedApi = await startDevApi({ port: 0, distDir: builds.bareFinishedWeb });
   const navigatorsApi = await startDevApi({ port: 0, distDir: builds.navigatorsWeb });
   // A guest signed in on this phone before: the token in the credential store, the slices stored.
   const { token, user } = seedSession({ api: appApi } as Stack, GUEST_PHONE, { tag: 'bench' });
@@ -125,8 +125,8 @@ export async function run(builds: Builds): Promise<StartupFigures> {
       storage: { [RECORD_KEY]: record },
       session: { [TOKEN_ENTRY]: token },
     },
-    // What the bare app takes with the app's compile hint, for reference.
-    { name: 'bareHinted', api: bareHintedApi, dir: builds.bareHintedWeb, text: 'Bare Expo app' },
+    // What the bare app takes given the app's build steps, for reference.
+    { name: 'bareFinished', api: bareFinishedApi, dir: builds.bareFinishedWeb, text: 'Bare Expo app' },
     // What the navigators of the two flows cost on their own, for reference.
     { name: 'navigatorsSignIn', api: navigatorsApi, dir: builds.navigatorsWeb, text: 'Sign in with SMS' },
     {
@@ -156,7 +156,7 @@ export async function run(builds: Builds): Promise<StartupFigures> {
     await browser.close();
     await appApi.close();
     await bareApi.close();
-    await bareHintedApi.close();
+    await bareFinishedApi.close();
     await navigatorsApi.close();
   }
 
@@ -164,7 +164,7 @@ export async function run(builds: Builds): Promise<StartupFigures> {
   const script = (name: string) => median(starts[name]!.map((start) => start.script));
   const figures = {
     bare: ms('bare'),
-    bareHinted: ms('bareHinted'),
+    bareFinished: ms('bareFinished'),
     signIn: ms('signIn'),
     guest: ms('guest'),
     navigatorsSignIn: ms('navigatorsSignIn'),
@@ -205,14 +205,14 @@ export async function run(builds: Builds): Promise<StartupFigures> {
       `sign-in ${ratio('signIn')}, home ${ratio('guest')}`,
     ],
     [
-      'bare Expo app with the compile hint (reference)',
+      'bare Expo app given the same build steps (reference)',
       '',
       '',
       '',
-      `${figures.bareHinted.toFixed(0)} ms (its one screen)`,
+      `${figures.bareFinished.toFixed(0)} ms (its one screen)`,
       '',
-      `${ratio('bareHinted')}; the app against it: sign-in ${(figures.signIn / figures.bareHinted).toFixed(2)}, ` +
-        `home ${(figures.guest / figures.bareHinted).toFixed(2)}`,
+      `${ratio('bareFinished')}; the app against it: sign-in ${(figures.signIn / figures.bareFinished).toFixed(2)}, ` +
+        `home ${(figures.guest / figures.bareFinished).toFixed(2)}`,
     ],
     [
       "navigators only (the flows' navigators, one text screen)",
