@@ -6,12 +6,12 @@
  * in the order of their tags: every module is defined before the last part, which holds the
  * bundle's start calls, starts the app. A source map beside the entry is cut along with it.
  *
- * Runs after every browser export (npm run web:build), before the compile hint. The async chunks
+ * Runs after every browser export, before the compile hint (finishWebBuild). The async chunks
  * of the screens load as they are; only the entry is waited for before anything is drawn.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
@@ -114,9 +114,4 @@ export function splitEntryScript(outputDir: string, partBytes = PART_BYTES): str
   rmSync(entryPath);
   rmSync(mapPath, { force: true });
   return urls.map((url) => join(outputDir, url));
-}
-
-if (require.main === module) {
-  const outputDir = resolve(process.argv[2] ?? 'dist');
-  console.log(`entry script in ${splitEntryScript(outputDir).length || 'one'} parts under ${outputDir}`);
 }
