@@ -76,4 +76,38 @@ describe('the guest home in the browser build', () => {
     });
     assert.ok((await requestLog(stack, { path: '/mobileapp/deviceinfo', method: 'PUT' })).length >= 1);
   });
+
+  it("keeps a tap begun on the still slides when the carousel's code arrives before the finger is lifted", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const { page } = await openSignedIn(stack, GUEST_PHONE, {
+      tag: 'home-still',
+      beforeReload: async (phone) => {
+        await phone.page.route('**/motion-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const still = page.getByTestId('home-carousel-still');
+    const rate = page.getByTestId('slide-0').getByTestId('slide-rate');
+    await still.waitFor({ timeout: 20_000 });
+    await rate.waitFor();
+
+    const box = await rate.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const arrived = page.waitForResponse(/\/motion-[0-9a-f]+\.js$/);
+    release();
+    await arrived;
+    await page.waitForTimeout(300);
+    assert.equal(await still.count(), 1, 'the still slides stay while the finger is down');
+    await page.mouse.up();
+
+    await page.getByTestId('rate-card').waitFor({ timeout: 5_000 });
+    await still.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('home-carousel').waitFor();
+    assert.equal(await page.getByTestId('rate-card').count(), 1, 'the overlay outlives the swap');
+  });
 });

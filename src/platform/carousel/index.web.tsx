@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keepLoading } from '@/utils/keepLoading';
@@ -40,10 +40,15 @@ function StillFrame<Item>({
   style,
   defaultIndex = 0,
   testID,
-}: CarouselProps<Item>) {
+  onPointerDown,
+}: CarouselProps<Item> & { onPointerDown: () => void }) {
   const { height } = StyleSheet.flatten(style);
   return (
-    <View style={[styles.frame, style]} testID={testID ? `${testID}-still` : undefined}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID ? `${testID}-still` : undefined}
+      onPointerDown={onPointerDown}
+    >
       {data.map((item, index) => {
         const offset = index - defaultIndex;
         if (Math.abs(offset) > 1) return null;
@@ -62,15 +67,57 @@ function StillFrame<Item>({
   );
 }
 
+/**
+ * How long after a press ends on the still frame the library may take over: the click that ends a
+ * tap follows the release, on a touch screen as a gesture of its own, a moment later.
+ */
+export const SETTLE_MS = 100;
+
+interface Press {
+  down: boolean;
+  arrived: Library | null;
+  swap?: ReturnType<typeof setTimeout>;
+}
+
 export const Carousel: CarouselComponent = <Item,>(props: CarouselProps<Item>) => {
   const [Live, setLive] = useState<Library | null>(() => library);
+  // A press begun on a still slide and ended on the library's would be lost: while a pointer is
+  // down on the frame, and for a moment after, the library waits.
+  const press = useRef<Press>({ down: false, arrived: null });
   useEffect(() => {
     if (Live) return undefined;
+    const state = press.current;
+    const release = () => {
+      if (!state.down) return;
+      state.down = false;
+      const arrived = state.arrived;
+      if (arrived) state.swap = setTimeout(() => setLive(() => arrived), SETTLE_MS);
+    };
+    // Released anywhere, on the frame or off it.
+    window.addEventListener('pointerup', release, true);
+    window.addEventListener('pointercancel', release, true);
     // Offline the file cannot come; the still slides keep working until it does.
-    const loading = keepLoading(load, (loaded) => setLive(() => loaded));
-    return () => loading.stop();
+    const loading = keepLoading(load, (loaded) => {
+      state.arrived = loaded;
+      if (!state.down) setLive(() => loaded);
+    });
+    return () => {
+      loading.stop();
+      clearTimeout(state.swap);
+      window.removeEventListener('pointerup', release, true);
+      window.removeEventListener('pointercancel', release, true);
+    };
   }, [Live]);
-  return Live ? <Live {...props} /> : <StillFrame {...props} />;
+  if (Live) return <Live {...props} />;
+  return (
+    <StillFrame
+      {...props}
+      onPointerDown={() => {
+        clearTimeout(press.current.swap);
+        press.current.down = true;
+      }}
+    />
+  );
 };
 
 const styles = StyleSheet.create({
