@@ -4,6 +4,7 @@ import { secureStorage } from '@/platform/secureStorage';
 
 import { initialState } from './initialState';
 import { PERSISTED_SLICES } from './rootReducer';
+import { readStoredSlice, type StoredSliceName } from './schemas';
 
 /** Name of the credential entry that holds the bearer token. */
 export const TOKEN_ENTRY = 'brumeo.bearerToken';
@@ -26,13 +27,14 @@ function isRecord(value: unknown): value is Record_ {
 
 /**
  * A stored slice as the app restores it: the stored record replaces the start value as a whole,
- * except that in-progress flags never survive a restart. A field that a newer version of the app
- * added and the record lacks keeps its start value. A slice that is not a record counts as missing.
+ * each field read in a kind the slice holds (`readStoredSlice`), and in-progress flags never
+ * survive a restart. A slice that is not a record counts as missing.
  */
 function reviveSlice(name: string, stored: unknown): Slice | undefined {
   const start = startValues[name];
   if (!start || !isRecord(stored)) return undefined;
-  const slice: Slice = { ...start, ...stored };
+  const slice = readStoredSlice(name as StoredSliceName, stored);
+  if (!slice) return undefined;
   for (const field of Object.keys(slice)) {
     if (field.startsWith('isRequest')) slice[field] = false;
   }

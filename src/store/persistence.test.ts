@@ -142,7 +142,7 @@ describe('read-back at start', () => {
 });
 
 describe('each stored slice comes back whole', () => {
-  test('stored values replace the start values as they are, whatever their kind; only running flags reset', async () => {
+  test('stored values of the kinds their slices hold replace the start values as they are; only running flags reset', async () => {
     const stored = {
       baristaReducer: {
         ...initialState.baristaReducer,
@@ -163,7 +163,11 @@ describe('each stored slice comes back whole', () => {
         ratedVersionApp: '2.1.0',
         timeOfUsingApp: 7,
       },
-      purchasesReducer: { ...initialState.purchasesReducer, selectedShop: { companyId: 3 }, tipsTarget: 4 },
+      purchasesReducer: {
+        ...initialState.purchasesReducer,
+        selectedShop: { companyId: 3 },
+        tipsTarget: 'product',
+      },
     };
     await AsyncStorage.setItem('root', JSON.stringify(stored));
     const { store } = await start();
@@ -172,6 +176,164 @@ describe('each stored slice comes back whole', () => {
     expect(state.generalReducer).toEqual(stored.generalReducer);
     expect(state.rateReducer).toEqual(stored.rateReducer);
     expect(state.purchasesReducer).toEqual(stored.purchasesReducer);
+  });
+});
+
+describe('each stored field comes back only in a kind its slice holds', () => {
+  const init = initialState as unknown as Record<string, object>;
+  test.each<[string, Record<string, Record<string, unknown>>, Record<string, Record<string, unknown>>]>([
+    [
+      'an open company that is null or a list: no company open',
+      { purchasesReducer: { selectedShop: null, userCompanies: { 0: { companyId: 1 } } } },
+      { purchasesReducer: { selectedShop: {}, userCompanies: [] } },
+    ],
+    [
+      'a list of companies with bad entries and bent members',
+      {
+        purchasesReducer: {
+          userCompanies: [null, 7, { companyId: 1, companyName: 5, productsInfo: {}, passes: [null] }],
+          selectedShop: { companyId: 1, selectedProductIndex: -1, productsInfo: [null, { productId: 2 }] },
+          nearestCafeText: ['near'],
+          displayName: { name: 'Anna' },
+          tipsTarget: 4,
+          paymentId: {},
+        },
+      },
+      {
+        purchasesReducer: {
+          userCompanies: [{ companyId: 1, productsInfo: [], passes: [] }],
+          selectedShop: { companyId: 1, productsInfo: [{ productId: 2 }] },
+          nearestCafeText: null,
+          displayName: '',
+          tipsTarget: 'company',
+          paymentId: null,
+        },
+      },
+    ],
+    [
+      'history filter and rows of the wrong kinds',
+      {
+        transactionReducer: {
+          filter_params: null,
+          list: [null, 'row', { id: 1, currentCupQuantity: '3', companyName: 'A' }],
+          filter_data: { companies: {}, types: [null, { id: 2, name: 'Buy' }] },
+        },
+      },
+      {
+        transactionReducer: {
+          filter_params: initialState.transactionReducer.filter_params,
+          list: [{ id: 1, companyName: 'A' }],
+          filter_data: { companies: [], types: [{ id: 2, name: 'Buy' }] },
+        },
+      },
+    ],
+    [
+      'a history filter with bent members keeps the good ones',
+      {
+        transactionReducer: {
+          filter_params: { take: '40', skip: 20, companyIds: [3, null, {}], dateType: 5, dateFrom: 1 },
+          filter_data: null,
+        },
+      },
+      {
+        transactionReducer: {
+          filter_params: {
+            ...initialState.transactionReducer.filter_params,
+            skip: 20,
+            companyIds: [3],
+            last_page: undefined,
+          },
+          filter_data: initialState.transactionReducer.filter_data,
+        },
+      },
+    ],
+    [
+      'notices with null entries, partners as a record',
+      {
+        generalReducer: { listNotification: [null, { title: 'Hi', createDate: 7 }], listPartners: { a: 1 } },
+      },
+      { generalReducer: { listNotification: [{ title: 'Hi' }], listPartners: [] } },
+    ],
+    ...(
+      [
+        ['texts', { latitude: '55.75', longitude: '37.61' }],
+        ['a list', [55.75, 37.61]],
+        ['a missing longitude', { latitude: 55.75 }],
+        ['out of range', { latitude: 555, longitude: 37.61 }],
+        ['a number', 55],
+      ] as const
+    ).map(
+      ([kind, userCoords]) =>
+        [
+          `a position given as ${kind}: no position`,
+          { generalReducer: { userCoords, showNearestPlaceModal: 'yes' } },
+          { generalReducer: { userCoords: null, showNearestPlaceModal: null } },
+        ] as [string, Record<string, Record<string, unknown>>, Record<string, Record<string, unknown>>],
+    ),
+    [
+      'a barista record that is a list: its start value',
+      { baristaReducer: { cashierInfo: [], errorDescription: null } },
+      { baristaReducer: { cashierInfo: {}, errorDescription: '' } },
+    ],
+    [
+      'a barista record whose products are a record or nulls',
+      {
+        baristaReducer: {
+          cashierInfo: { cashierName: 'Pavel', availableProducts: {}, sounds: [null], companyPassKind: 3 },
+        },
+      },
+      { baristaReducer: { cashierInfo: { cashierName: 'Pavel', availableProducts: [], sounds: [] } } },
+    ],
+    [
+      'rating bookkeeping of the wrong kinds',
+      { rateReducer: { timeOfUsingApp: '7', createDateTimestamp: 'today', rated: 1, ratedVersionApp: 2 } },
+      { rateReducer: { timeOfUsingApp: 0, createDateTimestamp: null, rated: false, ratedVersionApp: null } },
+    ],
+    [
+      'countries and the chosen country of the wrong kinds',
+      { authReducer: { countriesList: [null, { countryId: '5', isoCode: 'kz' }], selectedCountry: [] } },
+      { authReducer: { countriesList: [{ isoCode: 'kz' }], selectedCountry: null } },
+    ],
+  ])('%s', async (_name, stored, expected) => {
+    const record: Record<string, unknown> = {};
+    for (const [slice, fields] of Object.entries(stored)) {
+      record[slice] = { ...init[slice], ...fields };
+    }
+    await AsyncStorage.setItem('root', JSON.stringify(record));
+    const { store } = await start();
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    for (const [slice, fields] of Object.entries(expected)) {
+      expect(state[slice]).toEqual({ ...init[slice], ...fields });
+    }
+  });
+
+  test('a stored session whose user record is bent is no session: the sign-in flow shows', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        authReducer: { ...initialState.authReducer, sessionInfo: { id: 1 }, userInfo: 'guest' },
+      }),
+    );
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
+    const { store } = await start();
+    expect(store.getState().authReducer.sessionInfo).toBeNull();
+    expect(store.getState().authReducer.userInfo).toBeNull();
+  });
+
+  test('a user record keeps its members of the right kinds and loses the others', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        authReducer: {
+          ...initialState.authReducer,
+          sessionInfo: { id: 1 },
+          userInfo: { userId: 4, userTypeId: '1', dateOfBirth: ['1990'], cellPhone: null, extra: { a: 1 } },
+        },
+      }),
+    );
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
+    const { store } = await start();
+    expect(store.getState().authReducer.userInfo).toEqual({ userId: 4, cellPhone: null, extra: { a: 1 } });
   });
 });
 

@@ -1,10 +1,15 @@
+import type { GenericSchema } from 'valibot';
+
 import type { AnyAction } from '../createReducer';
+import { readList, readRecord } from '../schemas';
 import type { Id } from '../types';
+
+type Shape<T> = GenericSchema<unknown, T>;
 
 /**
  * Reading answer bodies defensively. The REST service's answers reach the slices as parsed
  * JSON (or raw text), so any member may be missing, null, or of another shape than expected;
- * these helpers keep the slices in the shapes the screens read.
+ * these helpers, with the shapes of `../schemas`, keep the slices in the shapes the screens read.
  */
 
 export type AnswerRecord = Record<string, unknown>;
@@ -24,15 +29,14 @@ export function dataOf(action: AnyAction): unknown {
   return data === null ? undefined : data;
 }
 
-/** `data` as a list of records; undefined when the answer holds no list (the slice keeps its own). */
-export function recordListOf<T>(action: AnyAction): T[] | undefined {
-  const data = dataOf(action);
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
+/** `data` as a list of records of that shape; undefined when the answer holds no list (the slice keeps its own). */
+export function listOf<T>(action: AnyAction, shape: Shape<T>): T[] | undefined {
+  return readList(shape, dataOf(action));
 }
 
-/** `data` as a single record, or null when the answer has none. */
-export function recordOf<T>(value: unknown): T | null {
-  return isRecord(value) ? (value as T) : null;
+/** A single record of that shape, or null when the value is none. */
+export function recordOf<T>(value: unknown, shape: Shape<T>): T | null {
+  return readRecord(shape, value);
 }
 
 export function successOf(action: AnyAction): boolean {

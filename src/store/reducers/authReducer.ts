@@ -29,13 +29,13 @@ import {
 import { FROM_EARLIER_SESSION } from '../createApiMiddleware';
 import { createReducer, type AnyAction, type HandlerTable } from '../createReducer';
 import { initialState, type AuthState } from '../initialState';
-import type { CountryInfo, SessionInfo, UserInfo } from '../types';
+import { CountryInfoShape, SessionInfoShape, UserInfoShape } from '../schemas';
 import {
   additionalOf,
   dataOf,
   errorTextOf,
   isRecord,
-  recordListOf,
+  listOf,
   recordOf,
   successOf,
   textOrNull,
@@ -54,14 +54,9 @@ function refused(state: AuthState, action: AnyAction): AuthState {
 
 function signedIn(state: AuthState, action: AnyAction): AuthState {
   const data = dataOf(action);
-  if (isRecord(data) && isRecord(data.sessionInfo) && isRecord(data.userInfo)) {
-    return {
-      ...state,
-      sessionInfo: data.sessionInfo as SessionInfo,
-      userInfo: data.userInfo as UserInfo,
-      isRequest: false,
-    };
-  }
+  const sessionInfo = isRecord(data) ? recordOf(data.sessionInfo, SessionInfoShape) : null;
+  const userInfo = isRecord(data) ? recordOf(data.userInfo, UserInfoShape) : null;
+  if (sessionInfo && userInfo) return { ...state, sessionInfo, userInfo, isRequest: false };
   return { ...refused(state, action), isRequest: false };
 }
 
@@ -105,13 +100,13 @@ export const authHandlers: HandlerTable<AuthState> = {
   [GET_COUNTRIES_LIST_REQUEST]: requesting,
   [GET_COUNTRIES_LIST_SUCCESS]: (state, action) => ({
     ...state,
-    countriesList: recordListOf<CountryInfo>(action) ?? state.countriesList,
+    countriesList: listOf(action, CountryInfoShape) ?? state.countriesList,
     isRequest: false,
   }),
   [GET_COUNTRIES_LIST_FAILURE]: (state) => ({ ...state, countriesList: [], isRequest: false }),
   [SET_SELECTED_COUNTRY]: (state, action) => ({
     ...state,
-    selectedCountry: recordOf<CountryInfo>(action.payload),
+    selectedCountry: recordOf(action.payload, CountryInfoShape),
   }),
 
   [DELETE_ACCOUNT_REQUEST]: (state) => ({ ...state, isDeleted: false, isRequestDelete: true }),
@@ -130,8 +125,8 @@ export const authHandlers: HandlerTable<AuthState> = {
     // The answer belongs to the session that asked: after a sign-out, or another sign-in, it is
     // not about the user on screen and changes nothing (no refusal toast either).
     if (action[FROM_EARLIER_SESSION] === true) return state;
-    const data = dataOf(action);
-    if (!isRecord(data)) return { ...refused(state, action), isRequest: false };
+    const data = recordOf(dataOf(action), UserInfoShape);
+    if (!data) return { ...refused(state, action), isRequest: false };
     // An answer that arrives after sign-out has no user to refresh: it must not bring one back.
     if (!state.userInfo) return { ...state, isRequest: false };
     return { ...state, userInfo: { ...state.userInfo, ...data }, isRequest: false };

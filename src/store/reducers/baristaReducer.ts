@@ -10,7 +10,7 @@ import {
 } from '../actionTypes';
 import { createReducer, type HandlerTable } from '../createReducer';
 import { initialState, type BaristaState } from '../initialState';
-import type { cashierInfo } from '../types';
+import { CashierInfoShape } from '../schemas';
 import { dataOf, errorTextOf, isRecord, recordOf, successOf } from './answer';
 
 export const TIPS_CONSENT_TEXT =
@@ -28,7 +28,7 @@ export const baristaHandlers: HandlerTable<BaristaState> = {
     return {
       ...state,
       isRequest: false,
-      cashierInfo: isRecord(data) ? recordOf<cashierInfo>(data.cashierInfo) : null,
+      cashierInfo: isRecord(data) ? recordOf(data.cashierInfo, CashierInfoShape) : null,
     };
   },
   [GET_BARISTA_STATUS_FAILURE]: requestEnded,

@@ -16,7 +16,7 @@ import {
 } from '../actionTypes';
 import { createReducer, type HandlerTable } from '../createReducer';
 import { initialState, type CodeState } from '../initialState';
-import type { newAppSellData, resultData, scannedData } from '../types';
+import { NewAppSellDataShape, ResultDataShape, ScannedDataShape } from '../schemas';
 import { dataOf, errorTextOf, idOf, recordOf, successOf } from './answer';
 
 export const codeHandlers: HandlerTable<CodeState> = {
@@ -24,7 +24,7 @@ export const codeHandlers: HandlerTable<CodeState> = {
   [POLL_CODE_SUCCESS]: (state, action) => ({
     ...state,
     isRequest: false,
-    data: recordOf<resultData>(dataOf(action)),
+    data: recordOf(dataOf(action), ResultDataShape),
     isSuccessful: successOf(action),
   }),
   [POLL_CODE_FAILURE]: (state) => ({ ...state, isRequest: false, isSuccessful: false }),
@@ -34,7 +34,7 @@ export const codeHandlers: HandlerTable<CodeState> = {
   [SCAN_CODE_SUCCESS]: (state, action) => ({
     ...state,
     isRequest: false,
-    scannedData: recordOf<scannedData>(dataOf(action)),
+    scannedData: recordOf(dataOf(action), ScannedDataShape),
     isSuccessful: successOf(action),
     errorDescription: errorTextOf(action),
   }),
@@ -53,11 +53,11 @@ export const codeHandlers: HandlerTable<CodeState> = {
 
   [GET_NEW_APP_SELL_DATA_SUCCESS]: (state, action) => ({
     ...state,
-    newAppSellData: recordOf<newAppSellData>(dataOf(action)),
+    newAppSellData: recordOf(dataOf(action), NewAppSellDataShape),
   }),
   [SET_NEW_APP_SELL_DATA]: (state, action) => ({
     ...state,
-    newAppSellData: recordOf<newAppSellData>(action.payload),
+    newAppSellData: recordOf(action.payload, NewAppSellDataShape),
   }),
   // "" and null both mean that no sale is pending.
   [SAVE_PAYMENT_ID]: (state, action) => ({ ...state, paymentId: idOf(action.payload) }),

@@ -14,17 +14,11 @@ import {
 } from '../actionTypes';
 import { createReducer, type HandlerTable } from '../createReducer';
 import { initialState, type GeneralState } from '../initialState';
-import type { NotificationInfo, PartnerInfo, userCoords } from '../types';
-import { dataOf, isRecord, recordListOf, successOf } from './answer';
+import { NotificationInfoShape, PartnerInfoShape, UserCoordsShape } from '../schemas';
+import { dataOf, isRecord, listOf, recordOf, successOf } from './answer';
 
 const requesting = (state: GeneralState): GeneralState => ({ ...state, isRequest: true });
 const requestEnded = (state: GeneralState): GeneralState => ({ ...state, isRequest: false });
-
-function coordsOf(value: unknown): userCoords | null {
-  return isRecord(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number'
-    ? (value as userCoords)
-    : null;
-}
 
 export const generalHandlers: HandlerTable<GeneralState> = {
   [SEND_FEEDBACK_REQUEST]: (state) => ({ ...state, isRequest: true, isSuccessful: false }),
@@ -39,7 +33,7 @@ export const generalHandlers: HandlerTable<GeneralState> = {
   [GET_LIST_NOTIFICATION_SUCCESS]: (state, action) => ({
     ...state,
     isRequest: false,
-    listNotification: recordListOf<NotificationInfo>(action) ?? state.listNotification,
+    listNotification: listOf(action, NotificationInfoShape) ?? state.listNotification,
   }),
   [GET_LIST_NOTIFICATION_FAILURE]: requestEnded,
 
@@ -47,11 +41,11 @@ export const generalHandlers: HandlerTable<GeneralState> = {
   [GET_LIST_MERCHANTS_SUCCESS]: (state, action) => ({
     ...state,
     isRequest: false,
-    listPartners: recordListOf<PartnerInfo>(action) ?? state.listPartners,
+    listPartners: listOf(action, PartnerInfoShape) ?? state.listPartners,
   }),
   [GET_LIST_MERCHANTS_FAILURE]: requestEnded,
 
-  [SET_USER_COORDS]: (state, action) => ({ ...state, userCoords: coordsOf(action.payload) }),
+  [SET_USER_COORDS]: (state, action) => ({ ...state, userCoords: recordOf(action.payload, UserCoordsShape) }),
   [TOOGLE_SHOW_NEAREST_PLACE_MODAL]: (state, action) => ({
     ...state,
     showNearestPlaceModal: typeof action.payload === 'boolean' ? action.payload : null,

@@ -14,8 +14,9 @@ import {
 } from '../actionTypes';
 import { createReducer, type HandlerTable } from '../createReducer';
 import { initialState, type PurchasesState } from '../initialState';
+import { CompanyInfoShape, StatusDataShape } from '../schemas';
 import type { CompanyInfo, ProductInfo } from '../types';
-import { additionalOf, dataOf, idOf, isRecord, isSetId, sameId, textOrNull } from './answer';
+import { additionalOf, dataOf, idOf, isRecord, isSetId, recordOf, sameId } from './answer';
 
 function productsOf(company: CompanyInfo): unknown[] {
   return Array.isArray(company.productsInfo) ? company.productsInfo : [];
@@ -78,22 +79,20 @@ function productsRated(products: unknown[], index: number): ProductInfo[] {
 export const purchasesHandlers: HandlerTable<PurchasesState> = {
   [GET_STATUS_REQUEST]: (state) => ({ ...state, isRequest: true }),
   [GET_STATUS_SUCCESS]: (state, action) => {
-    const data = dataOf(action);
-    if (!isRecord(data)) return { ...state, isRequest: false };
-    const companies = Array.isArray(data.customerInfo)
-      ? (data.customerInfo.filter(isRecord) as CompanyInfo[])
-      : [];
+    const data = recordOf(dataOf(action), StatusDataShape);
+    if (!data) return { ...state, isRequest: false };
+    const companies = data.customerInfo ?? [];
     const { selectedCompanyId, selectedProductId } = additionalOf(action);
     return {
       ...state,
       isRequest: false,
       userCompanies: companies,
       selectedShop: selectShop(companies, state.selectedShop, selectedCompanyId, selectedProductId),
-      nearestCafeText: textOrNull(data.nearestCafeText),
+      nearestCafeText: data.nearestCafeText ?? null,
       isPass: hasPassForToday(companies),
       rateSent: false,
       hideRateModal: false,
-      displayName: typeof data.displayName === 'string' ? data.displayName : '',
+      displayName: data.displayName ?? '',
     };
   },
   [GET_STATUS_FAILURE]: (state) => ({ ...state, isRequest: false }),
@@ -101,7 +100,7 @@ export const purchasesHandlers: HandlerTable<PurchasesState> = {
   [SET_CURRENT_SHOP]: (state, action) => ({
     ...state,
     // Never null: the empty record means that no company is open.
-    selectedShop: isRecord(action.payload) ? (action.payload as CompanyInfo) : {},
+    selectedShop: recordOf(action.payload, CompanyInfoShape) ?? {},
     rateSent: false,
     hideRateModal: false,
   }),

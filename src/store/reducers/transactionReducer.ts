@@ -8,8 +8,8 @@ import {
 } from '../actionTypes';
 import { createReducer, type AnyAction, type HandlerTable } from '../createReducer';
 import { initialState, type FilterParams, type TransactionState } from '../initialState';
-import type { FilterItem, TransactionInfo } from '../types';
-import { additionalOf, dataOf, isRecord, recordListOf } from './answer';
+import { FilterItemShape, TransactionInfoShape } from '../schemas';
+import { additionalOf, dataOf, listOf } from './answer';
 
 export const PAGE_SIZE = 20;
 
@@ -74,8 +74,8 @@ export const transactionHandlers: HandlerTable<TransactionState> = {
     // A late answer of an earlier selection or visit would mix its rows into another's.
     if (!isCurrent(state, action)) return state;
     const data = dataOf(action);
-    if (!Array.isArray(data)) return { ...state, isRequest: false };
-    const rows = data.filter(isRecord) as TransactionInfo[];
+    const rows = listOf(action, TransactionInfoShape);
+    if (!Array.isArray(data) || !rows) return { ...state, isRequest: false };
     const request = additionalOf(action);
     // A request for exactly one page is a first page: opening, pull-to-refresh or a new filter.
     const firstPage = request.take === PAGE_SIZE;
@@ -94,11 +94,11 @@ export const transactionHandlers: HandlerTable<TransactionState> = {
     isCurrent(state, action) ? { ...state, isRequest: false } : state,
 
   [GET_COMPANIEST_LIST_FILTER_SUCCESS]: (state, action) => {
-    const companies = recordListOf<FilterItem>(action);
+    const companies = listOf(action, FilterItemShape);
     return companies ? { ...state, filter_data: { ...state.filter_data, companies } } : state;
   },
   [GET_TRANSACTION_TYPES_LIST_FILTER_SUCCESS]: (state, action) => {
-    const types = recordListOf<FilterItem>(action);
+    const types = listOf(action, FilterItemShape);
     return types ? { ...state, filter_data: { ...state.filter_data, types } } : state;
   },
 

@@ -160,3 +160,24 @@ test('the tips tile: a preloader until the status is reloaded 4000 ms later, and
   act(() => jest.advanceTimersByTime(1000));
   expect(statusRequests()).toBe(3);
 });
+
+test.each<[string, unknown, string[]]>([
+  ['a record', {}, []],
+  ['a list of nulls', [null], []],
+  ['a text', 'Coffee', []],
+  [
+    'a list with nulls, texts and numbers among the products',
+    [null, 'Tea', 7, { productId: 12, productName: 'Tea' }],
+    ['Sell once Tea'],
+  ],
+])('products given as %s: the page draws the products there are', (_, availableProducts, captions) => {
+  open(null);
+  act(() =>
+    api.answer('GET_BARISTA_STATUS', {
+      isSuccessful: true,
+      data: { cashierInfo: { ...PAVEL, availableProducts } },
+    }),
+  );
+  expect(screen.getByText('Привет, Pavel!')).toBeTruthy();
+  expect(screen.queryAllByText(/^Sell once /).map((node) => node.props.children as string)).toEqual(captions);
+});
