@@ -1,0 +1,304 @@
+import { act, screen } from '@testing-library/react-native';
+
+import i18n from '@/i18n';
+import { getNewAppSellData, getUserInfo, savePaymentId, signIn } from '@/store/actions';
+import type { RootState } from '@/store/rootReducer';
+
+import { BENT, bendRecord, mountApp, recordPaths, SESSION, USERS, type Flow } from './shapeSweep.harness';
+
+/** The well-formed answers of the service that the sweep bends, with the screens that show them. */
+
+export const COMPANY = {
+  companyId: 1,
+  companyName: 'Brew Lab',
+  footerText: 'Two coffee bars',
+  emptySlide: false,
+  companyEnabledTips: true,
+  tipsPaymentUrl: 'http://127.0.0.1/tips/1',
+  companyPassKind: { passType: 1 },
+  passes: [
+    {
+      canUsePassToday: true,
+      cupsPerDay: 2,
+      cupsRemains: 5,
+      passKindName: 'Daily',
+      validTillDate: '2030-01-01',
+    },
+  ],
+  companyMerchants: [{ preOrderEnabled: true, merchantId: 3, merchantName: 'Bar', address: 'Street 1' }],
+  productsInfo: [
+    {
+      productId: 11,
+      productName: 'Coffee',
+      isDefaultProduct: true,
+      isBonusCup: false,
+      canRate: true,
+      currentCupsQuantity: 2,
+      bonusCupsQuantity: 6,
+      rateHeader: 'Rate us',
+      footerText: 'Small print',
+      getButtonText: 'Show the code',
+      tipsPaymentUrl: 'http://127.0.0.1/tips/11',
+      images: [{ name: 'logo', url: 'http://127.0.0.1/logo.png' }],
+    },
+  ],
+};
+
+export type Mounted = Awaited<ReturnType<typeof mountApp>>;
+
+/** The cafe card draws only while a company is open. */
+function companyOpen(app: Mounted): boolean {
+  return Object.keys((app.store.getState() as RootState).purchasesReducer.selectedShop).length > 0;
+}
+
+export interface Answer {
+  name: string;
+  flow: Flow;
+  path: string;
+  body: unknown;
+  /** The screens that show what this answer brings, in the order the user opens them. */
+  visits: (app: Awaited<ReturnType<typeof mountApp>>) => Promise<void>;
+}
+
+export const ANSWERS: Answer[] = [
+  {
+    name: 'the guest status',
+    flow: 'guest',
+    path: '/mobileapp/status',
+    body: {
+      isSuccessful: true,
+      errorDescription: '',
+      data: { customerInfo: [COMPANY], nearestCafeText: '', displayName: 'Anna' },
+    },
+    visits: async (app) => {
+      await app.visit('Home', 'home-screen');
+      await app.visit('Accumulations', 'accumulations-screen', companyOpen(app));
+      await app.visit('TipsScreen', 'tips-screen');
+      await app.visit('Code', 'code-screen');
+      await app.drawer();
+    },
+  },
+  {
+    name: 'the barista status',
+    flow: 'barista',
+    path: '/mobileapp/status',
+    body: {
+      isSuccessful: true,
+      data: {
+        cashierInfo: {
+          cashierName: 'Pavel',
+          companyName: 'Brew Lab',
+          isBlocked: false,
+          useTips: false,
+          companyEnabledTips: true,
+          companyPassKind: { passType: 2 },
+          availableProducts: [{ productId: 11, productName: 'Coffee' }],
+          sounds: [{ url: 'http://127.0.0.1/ding.mp3' }],
+        },
+      },
+    },
+    visits: async (app) => {
+      await app.visit('BaristaHome', 'barista-home');
+      await app.visit('Scanner', 'scanner');
+    },
+  },
+  {
+    name: 'the notifications',
+    flow: 'guest',
+    path: '/mobileapp/push-notifications',
+    body: { isSuccessful: true, data: [{ title: 'Hello', text: 'News', createDate: '2026-01-01T10:00:00' }] },
+    visits: async (app) => {
+      // The list, or its empty-list page.
+      await app.visit(
+        'Notification',
+        () =>
+          screen.queryAllByTestId('notification-list').length > 0 ||
+          screen.queryAllByText(i18n.t('common:text.list_empty')).length > 0,
+      );
+    },
+  },
+  {
+    name: 'the partners',
+    flow: 'guest',
+    path: '/mobileapp/merchants',
+    body: {
+      isSuccessful: true,
+      data: [
+        {
+          merchantId: 3,
+          companyName: 'Brew Lab',
+          address: 'Street 1',
+          distanceToString: '300 m',
+          latitude: 55.75,
+          longitude: 37.61,
+          products: [{ bonusQuantity: 1, productName: 'Coffee', productTerms: 'every 6th' }],
+        },
+      ],
+    },
+    visits: async (app) => {
+      await app.visit('Partners', 'partners-screen');
+      await app.visit('Map', 'map-screen');
+    },
+  },
+  {
+    name: 'the history page',
+    flow: 'guest',
+    path: '/customer-transactions',
+    body: {
+      isSuccessful: true,
+      data: [
+        {
+          id: 1,
+          transactionDate: '2026-01-01T10:00:00',
+          productImageUrl: 'http://127.0.0.1/cup.png',
+          companyName: 'Brew Lab',
+          productName: 'Coffee',
+          transactionTypeId: 2,
+          transactionTypeName: 'Gift',
+          currentCupQuantity: 3,
+          bonusCupsQuantity: 6,
+        },
+      ],
+    },
+    visits: async (app) => {
+      await app.visit('Transaction', 'history-screen');
+      await app.press('filter-button');
+      expect(screen.getByTestId('filter-panel')).toBeTruthy();
+    },
+  },
+  ...(['/customer-transactions/companies', '/customer-transactions/transaction-types'] as const).map(
+    (path): Answer => ({
+      name: `the filter choices of ${path}`,
+      flow: 'guest',
+      path,
+      body: { isSuccessful: true, data: [{ id: 2, name: 'Brew Lab' }] },
+      visits: async (app) => {
+        await app.visit('Transaction', 'history-screen');
+        await app.press('filter-button');
+        expect(screen.getByTestId('filter-panel')).toBeTruthy();
+      },
+    }),
+  ),
+  {
+    name: 'the countries',
+    flow: 'signedOut',
+    path: '/mobileapp/countries',
+    body: {
+      isSuccessful: true,
+      data: [
+        {
+          countryId: 5,
+          isoCode: 'kz',
+          name: 'Kazakhstan',
+          mobilePhoneMask: '+7 (000) 000 00 00',
+          mobilePhoneValidMask: '+7 (000) 000 00 00',
+          phonePrefixes: ['+7'],
+        },
+      ],
+    },
+    visits: async (app) => {
+      await app.visit('PhoneAuth', 'phone-auth-screen');
+      await app.visit('SelectCountry', 'select-country-screen');
+    },
+  },
+  {
+    name: 'the code poll',
+    flow: 'guest',
+    path: '/mobileapp/poll',
+    body: {
+      isSuccessful: true,
+      data: {
+        hasQrCodeProcessed: false,
+        someFlagToRegenerate: false,
+        getBackCompanyId: 1,
+        successMessageHeader: 'Done',
+        successMessageText: 'Enjoy',
+        transaction: { transactionTypeId: 3, productId: 11, pass: { cupsRemains: 2 } },
+      },
+    },
+    visits: async (app) => {
+      await app.visit('Code', 'code-screen');
+      await app.settle(1500);
+      expect(screen.getByTestId('code-screen')).toBeTruthy();
+    },
+  },
+  {
+    name: 'the sale to pay in the app',
+    flow: 'guest',
+    path: '/mobileapp/payment-info',
+    body: {
+      isSuccessful: true,
+      data: { step: 1, companyId: 1, companyName: 'Brew Lab', amount: 25000, productName: 'Coffee' },
+    },
+    visits: async (app) => {
+      act(() => void app.store.dispatch(savePaymentId('p-1')));
+      act(() => void app.store.dispatch(getNewAppSellData('p-1')));
+      await app.settle(300);
+      await app.visit('Home', 'home-screen');
+    },
+  },
+  {
+    name: 'the user record',
+    flow: 'guest',
+    path: '/mobileapp/user/info',
+    body: {
+      isSuccessful: true,
+      data: { ...USERS.guest, dateOfBirth: '1990-05-01', createDate: '2024-01-01T00:00:00' },
+    },
+    visits: async (app) => {
+      act(() => void app.store.dispatch(getUserInfo()));
+      await app.settle(300);
+      await app.drawer();
+      await app.visit('Code', 'code-screen');
+    },
+  },
+  {
+    name: 'the sign-in',
+    flow: 'signedOut',
+    path: '/mobileapp/signin',
+    body: { isSuccessful: true, data: { sessionInfo: SESSION, userInfo: USERS.guest } },
+    visits: async (app) => {
+      act(() => void app.store.dispatch(signIn('+79001112233', '12345')));
+      await app.settle(300);
+      const { authReducer } = app.store.getState() as RootState;
+      const shown = !authReducer.sessionInfo?.bearerToken
+        ? 'auth-screen'
+        : authReducer.userInfo?.userTypeId === 1
+          ? 'home-screen'
+          : 'barista-home';
+      await app.settle(300);
+      expect(screen.queryAllByTestId(shown).length).toBeGreaterThan(0);
+    },
+  },
+];
+
+/**
+ * Members left well-formed for some bent kinds, because what follows from them is another rule's:
+ * the cup grid draws one cell per cup of the goal (how many at most is the grid's own rule); a user
+ * type other than 1 is a barista by rule; and the user id goes into the QR code, whose capacity
+ * is the code's own limit.
+ */
+const KEEP: Record<string, readonly string[]> = {
+  number: ['bonusCupsQuantity', 'currentCupsQuantity', 'userTypeId'],
+  string: ['userTypeId', 'userId'],
+  other: ['userTypeId'],
+};
+
+function keptFor(bent: unknown): readonly string[] {
+  return KEEP[typeof bent] ?? KEEP.other!;
+}
+
+/** The body itself bent, then each of its records with every member bent, to each bent kind. */
+export function cases(body: unknown): (readonly [string, unknown])[] {
+  const whole = BENT.map(([kind, bent]) => [`the body ${kind}`, bent] as const);
+  const members = recordPaths(body).flatMap((at) =>
+    BENT.map(
+      ([kind, bent]) =>
+        [
+          `${at.join('.') || 'the body'}: every member ${kind}`,
+          bendRecord(body, at, bent, keptFor(bent)),
+        ] as const,
+    ),
+  );
+  return [...whole, ...members];
+}
