@@ -14,7 +14,7 @@ function write(path: string, text: string) {
 }
 
 /** One start: builds (a page naming the build's number) only when the build is stale. */
-function start(env: NodeJS.ProcessEnv = {}): boolean {
+function start(env: Record<string, string> = {}): boolean {
   return ensureWebBuild({
     root,
     distDir: join(root, 'dist'),

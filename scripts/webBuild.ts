@@ -23,6 +23,8 @@ const NOT_BUILT_FROM = [
 /** Folders a walk of the tree skips when git cannot list the files. */
 const SKIPPED_DIRS = new Set(['.git', 'node_modules', 'dist', 'dist-phone', '.expo']);
 
+type Environment = Record<string, string | undefined>;
+
 /** Settings that app.config.ts and the bundler take from the environment. */
 const SETTING_VARIABLE = /^(BRUMEO_|EXPO_PUBLIC_)/;
 
@@ -52,7 +54,7 @@ function projectFiles(root: string): string[] {
 }
 
 /** One text that changes whenever something the browser build is made from changes. */
-export function buildInputs(root: string, env: NodeJS.ProcessEnv = process.env): string {
+export function buildInputs(root: string, env: Environment = process.env): string {
   const hash = createHash('sha256');
   const files = [...new Set(projectFiles(root))]
     .filter((path) => !NOT_BUILT_FROM.some((pattern) => pattern.test(path)))
@@ -66,7 +68,9 @@ export function buildInputs(root: string, env: NodeJS.ProcessEnv = process.env):
   // npm writes what it installed into node_modules/.package-lock.json.
   const installed = join(root, 'node_modules/.package-lock.json');
   hash.update(`packages\0${existsSync(installed) ? sha256(readFileSync(installed)) : 'none'}\0`);
-  for (const name of Object.keys(env).filter((key) => SETTING_VARIABLE.test(key)).sort()) {
+  for (const name of Object.keys(env)
+    .filter((key) => SETTING_VARIABLE.test(key))
+    .sort()) {
     hash.update(`setting\0${name}\0${env[name] ?? ''}\0`);
   }
   return hash.digest('hex');
@@ -101,7 +105,7 @@ export interface EnsureOptions {
   stampFile: string;
   /** Makes the build in distDir; throws when it fails. */
   build: () => void;
-  env?: NodeJS.ProcessEnv;
+  env?: Environment;
   log?: (line: string) => void;
 }
 
