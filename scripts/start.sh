@@ -9,8 +9,8 @@ if [ ! -d node_modules ]; then
   npm ci --no-audit --no-fund
 fi
 
-echo "start: building the web bundle into dist/"
-npm run --silent web:build
+# Builds into dist/ only when something the build is made from has changed since the last start.
+./node_modules/.bin/tsx scripts/webBuild.ts
 
 export PORT="${PORT:-8080}"
 echo "start: starting dev-api on port ${PORT}"
