@@ -72,9 +72,10 @@ export function AppRoot() {
                 ) : null}
               </I18nextProvider>
             </PersistGate>
+            {/* Inside the boundary too: an alert or toast that fails to draw shows the crash screen. */}
+            <Overlays />
           </CrashBoundary>
         </Provider>
-        <Overlays />
       </BannerProvider>
     ),
     [fontsSettled, onReady],
