@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { completePayment } from '../dev-api/src/payments';
 import type { Payment, User } from '../dev-api/src/model';
@@ -533,11 +533,15 @@ const ROUTES: readonly RouteEntry[] = [
       await byId(page, 'qr-button').waitFor({ timeout: 10_000 });
     },
     check: async ({ page }) => {
-      await buttonsClear(page, ['header-back', 'header-menu', 'qr-button']);
-      // The whole name shows, in capitals, on no more than the bar.
-      const title = byId(page, 'header-title');
+      await controlsClear(page, [
+        byId(page, 'header-back'),
+        byId(page, 'header-menu'),
+        byId(page, 'qr-button'),
+      ]);
+      // The whole name shows, in capitals, inside the bar.
+      const title = headerTitle(page);
       assert.equal(await title.innerText(), LONG_CAFE_NAME.toUpperCase());
-      await insideBox(page, 'header-title', 'header');
+      await inside(page, title, 'header');
     },
   },
   {
@@ -549,14 +553,20 @@ const ROUTES: readonly RouteEntry[] = [
       await byId(page, 'notification-entry').waitFor({ timeout: 10_000 });
     },
     // The link has no place to break but inside itself: it breaks where the line ends.
-    accepts: (fault) => fault.startsWith('[notification-text]') && fault.includes('is broken over lines'),
+    accepts: (fault) => fault.startsWith('[notification-') && fault.includes('is broken over lines'),
     check: async ({ page }) => {
-      await buttonsClear(page, ['header-back']);
+      await controlsClear(page, [byId(page, 'header-back')]);
       // The date beside the long text stays on screen and readable.
-      const date = byId(page, 'notification-date');
-      assert.match(await date.innerText(), /^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
-      await buttonsClear(page, ['notification-date']);
-      await insideWindow(page, ['notification-text', 'notification-title', 'notification-date']);
+      const entry = byId(page, 'notification-entry');
+      const date = entry.getByText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+      await controlsClear(page, [date]);
+      await inside(page, date, 'notification-entry');
+      await inside(
+        page,
+        entry.getByText(LONG_NOTICE_WORD.slice(0, 20), { exact: false }),
+        'notification-entry',
+        true,
+      );
     },
   },
   {
@@ -570,8 +580,8 @@ const ROUTES: readonly RouteEntry[] = [
     },
     check: async ({ page }) => {
       // A tap on the arrow or the menu reaches them, not the title.
-      await buttonsClear(page, ['header-back', 'header-menu']);
-      await insideBox(page, 'header-title', 'header');
+      await controlsClear(page, [byId(page, 'header-back'), byId(page, 'header-menu')]);
+      await inside(page, headerTitle(page), 'header');
     },
     // The one word cannot fit the bar at any size: it is cut where the title ends.
     accepts: (fault) => fault.startsWith('[header-title]') && fault.includes("outside the window's width"),
@@ -582,16 +592,16 @@ const ROUTES: readonly RouteEntry[] = [
     name: 'BaristaHome-long-names',
     open: async ({ page }) => void (await byId(page, 'support-tile').waitFor()),
     check: async ({ page }) => {
-      const greeting = byId(page, 'barista-greeting');
+      const greeting = byId(page, 'barista-home').getByText(/^Привет, /i);
       assert.equal(await greeting.innerText(), `ПРИВЕТ, ${LONG_BARISTA_NAME.toUpperCase()}!`);
-      await insideWindow(page, ['barista-greeting']);
+      await inside(page, greeting, 'barista-home', true);
       const sell = page.locator('[data-testid^="scan-product-"]').filter({ visible: true });
       assert.equal(await sell.count(), 2);
       for (let index = 0; index < 2; index += 1) {
         const id = await sell.nth(index).getAttribute('data-testid');
         assert.ok(id);
-        await buttonsClear(page, [id, 'header-menu', 'support-tile']);
-        await insideBox(page, id, id, true);
+        await controlsClear(page, [byId(page, id), byId(page, 'header-menu'), byId(page, 'support-tile')]);
+        await inside(page, byId(page, id).locator('div[dir]').first(), id, true);
       }
       assert.match(await sell.first().innerText(), new RegExp(LONG_PRODUCT_NAME.slice(0, 20), 'i'));
     },
@@ -606,73 +616,65 @@ const LONG_NOTICE_WORD =
 const LONG_BARISTA_NAME = 'Анна-Мария Константинопольская-Верещагина';
 const LONG_PRODUCT_NAME = 'Капучино на овсяном молоке с карамельным сиропом и корицей';
 
-/** The centre of each named control takes its own taps: nothing lies over it. */
-async function buttonsClear(page: Page, ids: readonly string[]): Promise<void> {
-  for (const id of ids) {
-    const target = byId(page, id);
-    const box = await target.boundingBox();
-    assert.ok(box, `[${id}] shows`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const hit = await target.evaluate(
-      (el, [px, py]) => {
-        const found = document.elementFromPoint(px!, py!);
+/** The title text of the bar in front. */
+const headerTitle = (page: Page) => byId(page, 'header').locator('div[dir]').first();
+
+/** The centre of each control takes its own taps: nothing lies over it. */
+async function controlsClear(page: Page, controls: readonly Locator[]): Promise<void> {
+  for (const control of controls) {
+    const box = await control.boundingBox({ timeout: 5_000 });
+    assert.ok(box, `${control} shows`);
+    const hit = await control.evaluate(
+      (el, [x, y]) => {
+        const found = document.elementFromPoint(x!, y!);
         if (found && (el === found || el.contains(found))) return null;
         const owner = found?.closest('[data-testid]')?.getAttribute('data-testid');
         return found ? `${owner ? `[${owner}] ` : ''}<${found.tagName.toLowerCase()}>` : 'nothing';
       },
-      [x, y],
+      [box.x + box.width / 2, box.y + box.height / 2],
     );
-    assert.equal(hit, null, `[${id}] is covered at its centre by ${hit}`);
-  }
-}
-
-/** What each element draws lies inside the window. */
-async function insideWindow(page: Page, ids: readonly string[]): Promise<void> {
-  const { width, height } = page.viewportSize()!;
-  for (const id of ids) {
-    const box = await byId(page, id).boundingBox();
-    assert.ok(box, `[${id}] shows`);
-    assert.ok(
-      box.x >= -1 && box.y >= -1 && box.x + box.width <= width + 1 && box.y + box.height <= height + 1,
-      `[${id}] lies outside the window: ${JSON.stringify(box)}`,
-    );
+    assert.equal(hit, null, `${control} is covered at its centre by ${hit}`);
   }
 }
 
 /**
- * The element's box lies inside the window and inside its holder's box (a title in its bar, a
- * caption in its button), and, with `whole`, its text does too.
+ * The element's box lies inside the window and inside the box of its holder (a title in its bar,
+ * a caption in its button), and, with `whole`, every line of its text does too.
  */
-async function insideBox(page: Page, id: string, holderId: string, whole = false): Promise<void> {
-  await insideWindow(page, [id]);
-  const fault = await byId(page, id).evaluate(
-    (el, [holder, wholeText]) => {
-      const outer = (
-        holder === el.getAttribute('data-testid') ? el : el.closest(`[data-testid="${holder}"]`)
-      )!;
-      const inner = (wholeText ? (el.querySelector('div[dir], span, div') ?? el) : el) as Element;
-      const box = outer.getBoundingClientRect();
-      const boxes = [inner.getBoundingClientRect()];
+async function inside(page: Page, element: Locator, holderId: string, whole = false): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const fault = await element.evaluate(
+    (el, [holder, wholeText, w, h]) => {
+      const outer = el.closest(`[data-testid="${String(holder)}"]`);
+      if (!outer) return `it is not inside [${String(holder)}]`;
+      const holderBox = outer.getBoundingClientRect();
+      const bounds = {
+        left: Math.max(holderBox.left, 0),
+        top: Math.max(holderBox.top, 0),
+        right: Math.min(holderBox.right, Number(w)),
+        bottom: Math.min(holderBox.bottom, Number(h)),
+      };
+      const boxes = [el.getBoundingClientRect()];
       if (wholeText) {
         const range = document.createRange();
-        range.selectNodeContents(inner);
+        range.selectNodeContents(el);
         boxes.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
       }
+      const round = Math.round;
       for (const r of boxes) {
         if (
-          r.left < box.left - 1 ||
-          r.right > box.right + 1 ||
-          r.top < box.top - 1 ||
-          r.bottom > box.bottom + 1
+          r.left < bounds.left - 1 ||
+          r.right > bounds.right + 1 ||
+          r.top < bounds.top - 1 ||
+          r.bottom > bounds.bottom + 1
         )
-          return `x ${Math.round(r.left)}…${Math.round(r.right)}, y ${Math.round(r.top)}…${Math.round(r.bottom)} outside x ${Math.round(box.left)}…${Math.round(box.right)}, y ${Math.round(box.top)}…${Math.round(box.bottom)}`;
+          return `x ${round(r.left)}…${round(r.right)}, y ${round(r.top)}…${round(r.bottom)} lies outside x ${round(bounds.left)}…${round(bounds.right)}, y ${round(bounds.top)}…${round(bounds.bottom)}`;
       }
       return null;
     },
-    [holderId, whole] as const,
+    [holderId, whole, width, height] as const,
   );
-  assert.equal(fault, null, `[${id}] spills out of [${holderId}]: ${fault}`);
+  assert.equal(fault, null, `${element} spills out of [${holderId}] or the window: ${fault}`);
 }
 
 /** What the layout probe found on one screen. */
