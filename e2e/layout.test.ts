@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { completePayment } from '../dev-api/src/payments';
 import type { Payment, User } from '../dev-api/src/model';
@@ -65,7 +65,7 @@ function isKnown(screen: string, fault: string): boolean {
   );
 }
 
-type Flow = 'signIn' | 'guest' | 'barista';
+type Flow = 'signIn' | 'guest' | 'barista' | 'longNames' | 'longWord' | 'longBarista';
 
 /** What a step of the walk can reach: the phone of its flow, the stack, and the walk's own guest. */
 interface Walk {
@@ -91,6 +91,11 @@ interface RouteEntry {
   overlay?: boolean;
   /** Leaves the screen for the next entry, after the checks. */
   leave?: (walk: Walk) => Promise<void>;
+  /**
+   * Faults this screen shows on purpose, each with its reason: a word longer than the bar can
+   * hold at the smallest letters is cut at the title's edge.
+   */
+  accepts?: (fault: string) => boolean;
 }
 
 /** The element of this test id that shows (screens below the one in front keep theirs). */
@@ -514,7 +519,163 @@ const ROUTES: readonly RouteEntry[] = [
     route: 'DeleteAccount',
     open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
   },
+
+  // Long texts from the service: a guest of a cafe with a 50-character name and a notice with a
+  // long word, a guest of a cafe whose name is one 300-character word, and a barista with a long
+  // name selling a product with a long name.
+  {
+    flow: 'longNames',
+    route: 'Accumulations',
+    name: 'Accumulations-long-name',
+    open: async ({ page }) => {
+      await byId(page, 'slide-0').getByTestId('slide-picture').click();
+      await onRoute(page, 'Accumulations');
+      await byId(page, 'qr-button').waitFor({ timeout: 10_000 });
+    },
+    check: async ({ page }) => {
+      await controlsClear(page, [
+        byId(page, 'header-back'),
+        byId(page, 'header-menu'),
+        byId(page, 'qr-button'),
+      ]);
+      // The whole name shows, in capitals, inside the bar.
+      const title = headerTitle(page);
+      assert.equal(await title.innerText(), LONG_CAFE_NAME.toUpperCase());
+      await inside(page, title, 'header');
+    },
+  },
+  {
+    flow: 'longNames',
+    route: 'Notification',
+    name: 'Notification-long-word',
+    open: async ({ page }) => {
+      await openMenuItem(page, 3, 'Notification');
+      await byId(page, 'notification-entry').waitFor({ timeout: 10_000 });
+    },
+    // The link has no place to break but inside itself: it breaks where the line ends.
+    accepts: (fault) => fault.startsWith('[notification-') && fault.includes('is broken over lines'),
+    check: async ({ page }) => {
+      await controlsClear(page, [byId(page, 'header-back')]);
+      // The date beside the long text stays on screen and readable.
+      const entry = byId(page, 'notification-entry');
+      const date = entry.getByText(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+      await controlsClear(page, [date]);
+      await inside(page, date, 'notification-entry');
+      await inside(
+        page,
+        entry.getByText(LONG_NOTICE_WORD.slice(0, 20), { exact: false }),
+        'notification-entry',
+        true,
+      );
+    },
+  },
+  {
+    flow: 'longWord',
+    route: 'Accumulations',
+    name: 'Accumulations-long-word',
+    open: async ({ page }) => {
+      await byId(page, 'slide-0').getByTestId('slide-picture').click();
+      await onRoute(page, 'Accumulations');
+      await byId(page, 'qr-button').waitFor({ timeout: 10_000 });
+    },
+    check: async ({ page }) => {
+      // A tap on the arrow or the menu reaches them, not the title.
+      await controlsClear(page, [byId(page, 'header-back'), byId(page, 'header-menu')]);
+      await inside(page, headerTitle(page), 'header');
+    },
+    // The one word cannot fit the bar at any size: it is cut where the title ends.
+    accepts: (fault) => fault.startsWith('[header-title]') && fault.includes("outside the window's width"),
+  },
+  {
+    flow: 'longBarista',
+    route: 'BaristaHome',
+    name: 'BaristaHome-long-names',
+    open: async ({ page }) => void (await byId(page, 'support-tile').waitFor()),
+    check: async ({ page }) => {
+      const greeting = byId(page, 'barista-home').getByText(/^Привет, /i);
+      assert.equal(await greeting.innerText(), `ПРИВЕТ, ${LONG_BARISTA_NAME.toUpperCase()}!`);
+      await inside(page, greeting, 'barista-home', true);
+      const sell = page.locator('[data-testid^="scan-product-"]').filter({ visible: true });
+      assert.equal(await sell.count(), 2);
+      for (let index = 0; index < 2; index += 1) {
+        const id = await sell.nth(index).getAttribute('data-testid');
+        assert.ok(id);
+        await controlsClear(page, [byId(page, id), byId(page, 'header-menu'), byId(page, 'support-tile')]);
+        await inside(page, byId(page, id).locator('div[dir]').first(), id, true);
+      }
+      assert.match(await sell.first().innerText(), new RegExp(LONG_PRODUCT_NAME.slice(0, 20), 'i'));
+    },
+  },
 ];
+
+/** The long texts the service sends to these walks. */
+const LONG_CAFE_NAME = 'Кофейня «Утренний свет» на Большой Никитской улице';
+const LONG_WORD_NAME = 'Кофе'.repeat(75);
+const LONG_NOTICE_WORD =
+  'https://brumeo.example/promo/autumn/pumpkin-spice-latte-with-cinnamon-rolls-and-more';
+const LONG_BARISTA_NAME = 'Анна-Мария Константинопольская-Верещагина';
+const LONG_PRODUCT_NAME = 'Капучино на овсяном молоке с карамельным сиропом и корицей';
+
+/** The title text of the bar in front. */
+const headerTitle = (page: Page) => byId(page, 'header').locator('div[dir]').first();
+
+/** The centre of each control takes its own taps: nothing lies over it. */
+async function controlsClear(page: Page, controls: readonly Locator[]): Promise<void> {
+  for (const control of controls) {
+    const box = await control.boundingBox({ timeout: 5_000 });
+    assert.ok(box, `${control} shows`);
+    const hit = await control.evaluate(
+      (el, [x, y]) => {
+        const found = document.elementFromPoint(x!, y!);
+        if (found && (el === found || el.contains(found))) return null;
+        const owner = found?.closest('[data-testid]')?.getAttribute('data-testid');
+        return found ? `${owner ? `[${owner}] ` : ''}<${found.tagName.toLowerCase()}>` : 'nothing';
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.equal(hit, null, `${control} is covered at its centre by ${hit}`);
+  }
+}
+
+/**
+ * The element's box lies inside the window and inside the box of its holder (a title in its bar,
+ * a caption in its button), and, with `whole`, every line of its text does too.
+ */
+async function inside(page: Page, element: Locator, holderId: string, whole = false): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const fault = await element.evaluate(
+    (el, [holder, wholeText, w, h]) => {
+      const outer = el.closest(`[data-testid="${String(holder)}"]`);
+      if (!outer) return `it is not inside [${String(holder)}]`;
+      const holderBox = outer.getBoundingClientRect();
+      const bounds = {
+        left: Math.max(holderBox.left, 0),
+        top: Math.max(holderBox.top, 0),
+        right: Math.min(holderBox.right, Number(w)),
+        bottom: Math.min(holderBox.bottom, Number(h)),
+      };
+      const boxes = [el.getBoundingClientRect()];
+      if (wholeText) {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        boxes.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
+      }
+      const round = Math.round;
+      for (const r of boxes) {
+        if (
+          r.left < bounds.left - 1 ||
+          r.right > bounds.right + 1 ||
+          r.top < bounds.top - 1 ||
+          r.bottom > bounds.bottom + 1
+        )
+          return `x ${round(r.left)}…${round(r.right)}, y ${round(r.top)}…${round(r.bottom)} lies outside x ${round(bounds.left)}…${round(bounds.right)}, y ${round(bounds.top)}…${round(bounds.bottom)}`;
+      }
+      return null;
+    },
+    [holderId, whole, width, height] as const,
+  );
+  assert.equal(fault, null, `${element} spills out of [${holderId}] or the window: ${fault}`);
+}
 
 /** What the layout probe found on one screen. */
 interface Probe {
@@ -843,6 +1004,18 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
       const { bearerToken, ...rest } = sessionInfo;
       await restore(page, bearerToken as string, { sessionInfo: rest, userInfo });
       route = 'Home';
+    } else if (flow === 'longNames' || flow === 'longWord' || flow === 'longBarista') {
+      const { token, user } = longTextsUser(flow, index);
+      const userInfo = {
+        userId: user.userId,
+        userTypeId: user.userTypeId,
+        createDate: user.createDate,
+        createDateTimestamp: user.createDateTimestamp,
+        cellPhone: user.cellPhone,
+        dateOfBirth: user.dateOfBirth,
+      };
+      await restore(page, token, { sessionInfo: { tokenType: 'Bearer' }, userInfo });
+      route = flow === 'longBarista' ? 'BaristaHome' : 'Home';
     } else if (flow === 'barista') {
       const { token, user } = seedSession(stack, BARISTA_PHONE, { tag: `layout-${index}` });
       const userInfo = {
@@ -902,6 +1075,76 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
     return { token, user };
   }
 
+  /**
+   * A user of this walk alone whose cafe, notice or products carry long texts: a cafe and its
+   * product of their own, so the other walks' screens keep their texts.
+   */
+  function longTextsUser(flow: 'longNames' | 'longWord' | 'longBarista', index: number) {
+    const { state } = stack.api.context;
+    const offset = { longNames: 100, longWord: 200, longBarista: 300 }[flow] + index;
+    const companyId = 9000 + offset;
+    const template = state.companies.find((company) => company.companyId === 1)!;
+    const templateProduct = state.products.find((product) => product.companyId === 1)!;
+    const seed = state.users.find(
+      (u) => u.cellPhone === (flow === 'longBarista' ? BARISTA_PHONE : GUEST_PHONE),
+    )!;
+    const user: User = {
+      ...seed,
+      userId: 9000 + offset,
+      cellPhone: `+7900888${String(offset).padStart(4, '0')}`,
+      displayName: flow === 'longBarista' ? LONG_BARISTA_NAME : `Guest ${offset}`,
+      // A guest with a birthday: the card opens without asking for it.
+      dateOfBirth: flow === 'longBarista' ? seed.dateOfBirth : '1990-05-17',
+      companyId: flow === 'longBarista' ? companyId : null,
+    };
+    if (!state.companies.some((company) => company.companyId === companyId)) {
+      state.companies.push({
+        ...template,
+        companyId,
+        companyName: flow === 'longWord' ? LONG_WORD_NAME : LONG_CAFE_NAME,
+        companyEnabledTips: true,
+        passKind: template.passKind,
+      });
+      const names = flow === 'longBarista' ? [LONG_PRODUCT_NAME, 'Эспрессо'] : ['Кофе'];
+      names.forEach((productName, at) => {
+        state.products.push({
+          ...templateProduct,
+          productId: companyId * 10 + at,
+          companyId,
+          productName,
+          isDefaultProduct: at === 0,
+        });
+      });
+      state.users.push(user);
+      if (flow !== 'longBarista') {
+        state.cards.push({
+          userId: user.userId,
+          productId: companyId * 10,
+          currentCupsQuantity: 3,
+          canRate: true,
+        });
+      }
+      if (flow === 'longNames') {
+        state.notices.push({
+          notificationId: 90_000 + offset,
+          userId: user.userId,
+          title: 'Осенние новинки',
+          text: `Попробуйте осеннее меню: ${LONG_NOTICE_WORD}`,
+          createDate: new Date(Date.UTC(2024, 2, 5, 11, 7)).toISOString(),
+        });
+      }
+    }
+    const token = `layout-long-${offset}-${randomBytes(16).toString('hex')}`;
+    state.sessions.push({
+      bearerToken: token,
+      userId: user.userId,
+      createdAt: Date.now(),
+      revoked: false,
+      pushToken: null,
+    });
+    return { token, user };
+  }
+
   async function walk(flow: Flow, combo: Combo, index: number): Promise<void> {
     const name = comboName(combo);
     const opened = await openFlow(flow, combo, index);
@@ -923,9 +1166,10 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
             window: combo.size,
           });
           // A broken screen breaks many of its elements: the first few tell what is wrong.
-          const ranked = [...probe.faults].sort((a, b) => rank(a) - rank(b));
+          const shownFaults = probe.faults.filter((fault) => !entry.accepts?.(fault));
+          const ranked = [...shownFaults].sort((a, b) => rank(a) - rank(b));
           faults.push(...ranked.slice(0, MAX_FAULTS));
-          if (probe.faults.length > MAX_FAULTS) faults.push(`and ${probe.faults.length - MAX_FAULTS} more`);
+          if (shownFaults.length > MAX_FAULTS) faults.push(`and ${shownFaults.length - MAX_FAULTS} more`);
           if (probe.scrolled > 0) {
             await page.screenshot({ path: resolve(SCREENS_DIR, `${number}-${shown}-${name}-end.png`) });
           }
@@ -956,7 +1200,14 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
       const combo = { size, locale };
       const at = index++;
       it(`at ${size.width}x${size.height} in ${locale}`, { timeout: 240_000 }, async () => {
-        await Promise.all([walk('signIn', combo, at), walk('guest', combo, at), walk('barista', combo, at)]);
+        await Promise.all([
+          walk('signIn', combo, at),
+          walk('guest', combo, at),
+          walk('barista', combo, at),
+          walk('longNames', combo, at),
+          walk('longWord', combo, at),
+          walk('longBarista', combo, at),
+        ]);
         const mine = results.filter((r) => r.combo === comboName(combo));
         const failed = mine.filter((r) => r.faults.length > 0);
         const unexpected: string[] = [];

@@ -24,6 +24,8 @@ import { RateHelper } from '@/services/RateHelper';
 import { configureStore } from '@/store/configureStore';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { fontFiles } from '@/theme/fontFiles';
+
+import { CrashBoundary } from './CrashBoundary';
 import { useIdleOnce } from '@/utils/useIdleOnce';
 
 // Once per process, before the first draw.
@@ -55,22 +57,25 @@ export function AppRoot() {
     () => (
       <BannerProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <I18nextProvider i18n={i18n}>
-              <MainPushNotification />
-              <NetworkPlugs />
-              <RateHelper />
-              {fontsSettled ? (
-                <FirstScreenGate>
-                  <NavigationContainer ref={navigationRef} onReady={onReady}>
-                    <RootStack />
-                  </NavigationContainer>
-                </FirstScreenGate>
-              ) : null}
-            </I18nextProvider>
-          </PersistGate>
+          <CrashBoundary store={store} persistor={persistor}>
+            <PersistGate loading={null} persistor={persistor}>
+              <I18nextProvider i18n={i18n}>
+                <MainPushNotification />
+                <NetworkPlugs />
+                <RateHelper />
+                {fontsSettled ? (
+                  <FirstScreenGate>
+                    <NavigationContainer ref={navigationRef} onReady={onReady}>
+                      <RootStack />
+                    </NavigationContainer>
+                  </FirstScreenGate>
+                ) : null}
+              </I18nextProvider>
+            </PersistGate>
+            {/* Inside the boundary too: an alert or toast that fails to draw shows the crash screen. */}
+            <Overlays />
+          </CrashBoundary>
         </Provider>
-        <Overlays />
       </BannerProvider>
     ),
     [fontsSettled, onReady],

@@ -4,6 +4,7 @@ import { initReactI18next, useTranslation, withTranslation, type WithTranslation
 
 import { deviceLocales } from '@/platform/deviceLocale';
 
+import { APP_NAMESPACE, APP_TEXTS } from './appTexts';
 import en from './locales/en';
 import it from './locales/it';
 import nl from './locales/nl';
@@ -50,7 +51,10 @@ function missingText(key: string): string {
   return LAST_RESORT_TEXTS[key] ?? '';
 }
 
-const resources = Object.fromEntries(LANGUAGES.map((lng) => [lng, TABLES[lng]]));
+// The app's own texts sit beside the thirteen namespaces of the tables, in a namespace of their own.
+const resources = Object.fromEntries(
+  LANGUAGES.map((lng) => [lng, { ...TABLES[lng], [APP_NAMESPACE]: APP_TEXTS[lng] }]),
+);
 
 /** The app's one translation instance. */
 const i18n = createInstance();
@@ -60,7 +64,7 @@ i18n
   .use(initReactI18next)
   .init({
     resources,
-    ns: [...NAMESPACES],
+    ns: [...NAMESPACES, APP_NAMESPACE],
     defaultNS: 'common',
     fallbackLng: LANGUAGES[0],
     // "common:actions.apply" and "common:actions:apply" name the same text: with both separators

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
+import { APP_NAMESPACE, APP_TEXTS } from './appTexts';
 import en from './locales/en';
 import ru from './locales/ru';
 import { NAMESPACES, type TranslationTable } from './types';
@@ -17,7 +18,10 @@ function sourceFiles(dir: string): string[] {
 
 /** Key literals such as 'common:text.app_name' or "transaction:filter:all" in the app's code. */
 function citedKeys(): Map<string, string[]> {
-  const literal = new RegExp(`(['"\`])((?:${NAMESPACES.join('|')}):[A-Za-z0-9_.:]+)\\1`, 'g');
+  const literal = new RegExp(
+    `(['"\`])((?:${[...NAMESPACES, APP_NAMESPACE].join('|')}):[A-Za-z0-9_.:]+)\\1`,
+    'g',
+  );
   const cited = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
     for (const match of readFileSync(file, 'utf8').matchAll(literal)) {
@@ -30,16 +34,19 @@ function citedKeys(): Map<string, string[]> {
   return cited;
 }
 
+/** English with the app's own texts beside the thirteen namespaces. */
+const english = { ...en, [APP_NAMESPACE]: APP_TEXTS.en };
+
 function lookup(table: TranslationTable, key: string): string | undefined {
   const [ns, ...path] = key.split(/[:.]/);
-  let node: unknown = table[ns as keyof TranslationTable];
+  let node: unknown = (table as Record<string, unknown>)[ns!];
   for (const part of path) node = (node as Record<string, unknown> | undefined)?.[part];
   return typeof node === 'string' ? node : undefined;
 }
 
 test('every key the code cites has an English text', () => {
   const unknown = [...citedKeys()]
-    .filter(([key]) => lookup(en, key) === undefined)
+    .filter(([key]) => lookup(english, key) === undefined)
     // The free-cup title exists in Russian alone; elsewhere the lookup gives its own wording.
     .filter(([key]) => !(key === 'scanner:guest_free' && lookup(ru, key) !== undefined))
     .map(([key, files]) => `${key} (${files.join(', ')})`);
@@ -48,4 +55,8 @@ test('every key the code cites has an English text', () => {
 
 test('the scan finds the keys of the request middleware', () => {
   expect([...citedKeys().keys()]).toEqual(expect.arrayContaining(['common:text.wrong_connection']));
+});
+
+test("the scan finds the keys of the app's own namespace", () => {
+  expect([...citedKeys().keys()]).toEqual(expect.arrayContaining(['app:crash.title', 'app:crash.restart']));
 });

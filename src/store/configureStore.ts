@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import { reachability } from '@/platform/reachability';
 
 import { apiMiddleware } from './apiMiddleware';
+import { withCrashReset } from './crashReset';
 import { setNetworkConnection } from './reducers/networkReducer';
 import { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
 import { persistStorage } from './persistStorage';
@@ -26,7 +27,7 @@ export interface StoreOptions {
 }
 
 export function configureStore(options: StoreOptions = {}) {
-  const reducer = persistReducer(persistConfig, rootReducer as Reducer<RootState>);
+  const reducer = persistReducer(persistConfig, withCrashReset(rootReducer as Reducer<RootState>));
   const store = createStore(reducer, applyMiddleware(apiMiddleware, ...(options.extraMiddleware ?? [])));
   const persistor = persistStore(store, null, () => {
     reachability

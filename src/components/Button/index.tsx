@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FitText } from '@/components/FitText';
 import { COLOR_GRAY, COLOR_YELLOW, FONT_MULLER_BOLD } from '@/theme';
 import { scale } from '@/theme/scale';
 
@@ -18,11 +19,22 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'st
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * For a caption that holds a text from the service (a product's name): the lines it may take,
+   * shrinking its letters until its words fit them, so that it stays inside the button.
+   */
+  fitLines?: number;
 }
 
 /** Full-width action button; a disabled one is a plain box that takes no touches. */
-function Button({ text, onPress, disabled = false, style, textStyle, ...rest }: ButtonProps) {
-  const caption = <Text style={[styles.text, textStyle]}>{text}</Text>;
+function Button({ text, onPress, disabled = false, style, textStyle, fitLines, ...rest }: ButtonProps) {
+  const caption = fitLines ? (
+    <FitText lines={fitLines} style={[styles.text, styles.fitted, textStyle]}>
+      {text}
+    </FitText>
+  ) : (
+    <Text style={[styles.text, textStyle]}>{text}</Text>
+  );
 
   if (disabled) {
     return (
@@ -67,6 +79,11 @@ const styles = StyleSheet.create({
     color: '#000',
     fontSize: scale(17),
     fontFamily: FONT_MULLER_BOLD,
+  },
+  fitted: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginHorizontal: scale(12),
   },
 });
 

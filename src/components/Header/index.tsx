@@ -3,7 +3,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { FitText } from '@/components/FitText';
 import { openDrawer } from '@/navigation/navigationService';
 import type { RootState } from '@/store/rootReducer';
 import { COLOR_YELLOW, FONT_MULLER_REGULAR } from '@/theme';
@@ -46,6 +46,30 @@ const TOUCH_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 // Worked out once, from the window of the first load.
 const NOTCH = ifIphoneX();
 const IS_IPHONE = Platform.OS === 'ios';
+
+/** The height the bar leaves its slots, by device and while offline. */
+const SLOT_HEIGHT = {
+  online: IS_IPHONE ? (NOTCH ? scale(106) - scale(48) : scale(65) - scale(20)) : scale(65),
+  offline: scale(65),
+};
+
+/** The smallest line, as a share of the letters' size, that two lines of a title may take. */
+const TWO_LINE_HEIGHT = 0.9;
+
+/**
+ * A title stays inside the bar, clear of the arrow and the menu: it takes two lines where the bar
+ * holds two at its size, else one, and shrinks its letters until its words fit. A word too long
+ * even then is cut at the title's edge.
+ */
+function titleFit(style: StyleProp<TextStyle>, online: boolean): { lines: number; style: TextStyle } {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : scale(24);
+  const given = typeof flat.lineHeight === 'number' ? flat.lineHeight : fontSize;
+  const margin = typeof flat.marginTop === 'number' ? flat.marginTop : 0;
+  const room = (online ? SLOT_HEIGHT.online : SLOT_HEIGHT.offline) - margin;
+  const lines = 2 * TWO_LINE_HEIGHT * fontSize <= room ? 2 : 1;
+  return { lines, style: { lineHeight: Math.min(given, room / lines), maxHeight: room } };
+}
 
 /** Yellow top bar: back arrow, title or faded logo, menu button. */
 function Header({
@@ -91,12 +115,20 @@ function Header({
             <Image source={SMALL_LOGO_IMAGE} style={styles.logo} resizeMode="contain" testID="header-logo" />
           </View>
         );
-      case 'title':
+      case 'title': {
+        const fit = titleFit([styles.title, customTitleStyles], networkConnection);
         return (
           <View style={styles.centre}>
-            <Text style={[styles.title, customTitleStyles]}>{title}</Text>
+            <FitText
+              lines={fit.lines}
+              style={[styles.title, customTitleStyles, styles.titleBox, fit.style]}
+              testID="header-title"
+            >
+              {title}
+            </FitText>
           </View>
         );
+      }
       case 'custom':
         return customRightSide ?? null;
       default:
@@ -152,7 +184,13 @@ const styles = StyleSheet.create({
   },
   centre: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
+    marginHorizontal: scale(8),
+  },
+  titleBox: {
+    alignSelf: 'stretch',
+    overflow: 'hidden',
   },
   logo: {
     width: scale(55),

@@ -33,3 +33,26 @@ test('credentials are taken out of a report', () => {
     message: 'Bearer [redacted] failed',
   });
 });
+
+test('an error the app reports before the reporter is up is sent once it starts, later ones at once', async () => {
+  const capture = Sentry.captureException as jest.Mock;
+  capture.mockClear();
+  // A fresh module: the reporter of the tests above is already up.
+  let fresh!: typeof crashReporting;
+  jest.isolateModules(() => {
+    fresh = require('./index.web').crashReporting;
+  });
+  const early = new Error('a screen failed to draw');
+  const started = fresh.start({
+    dsn: 'https://key@example.invalid/1',
+    enableAutoSessionTracking: true,
+  });
+  fresh.report(early, { componentStack: 'in Header (Bearer abc.def)' });
+  expect(capture).not.toHaveBeenCalled();
+  await started;
+  expect(capture).toHaveBeenCalledWith(early, { extra: { componentStack: 'in Header (Bearer [redacted])' } });
+
+  const later = new Error('another');
+  fresh.report(later);
+  expect(capture).toHaveBeenLastCalledWith(later, undefined);
+});

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { redact, type CrashReportingOptions } from './types';
+import { redact, type CrashReporting, type CrashReportingOptions } from './types';
 
 export type { CrashReportingOptions };
 
@@ -10,5 +10,8 @@ export const crashReporting = {
     Sentry.init(options);
     Sentry.addEventProcessor?.((event) => redact(event));
   },
+  report(error: unknown, extra?: Record<string, unknown>) {
+    Sentry.captureException(error, extra ? { extra: redact(extra) } : undefined);
+  },
   redact,
-};
+} satisfies CrashReporting;

@@ -1,6 +1,6 @@
 import { whenIdle } from '@/utils/whenIdle';
 
-import { redact, type CrashReportingOptions } from './types';
+import { redact, type CrashReporting, type CrashReportingOptions } from './types';
 
 export type { CrashReportingOptions };
 
@@ -19,15 +19,27 @@ function afterFirstDraw(run: () => void) {
   else window.addEventListener('load', go, { once: true });
 }
 
+type Report = { error: unknown; extra?: Record<string, unknown> };
+
+/** Errors the app reports before the reporter is up; null while nothing would be sent (no DSN). */
+let early: Report[] | null = null;
+let sentry: typeof import('@sentry/react-native') | null = null;
+
+function keep(report: Report) {
+  if (early && early.length < KEPT_ERRORS) early.push(report);
+}
+
+function send(Sentry: typeof import('@sentry/react-native'), { error, extra }: Report) {
+  Sentry.captureException(error, extra ? { extra: redact(extra) } : undefined);
+}
+
 export const crashReporting = {
   start(options: CrashReportingOptions) {
     if (!options.dsn) return Promise.resolve(false);
-    const early: unknown[] = [];
-    const keep = (error: unknown) => {
-      if (early.length < KEPT_ERRORS) early.push(error);
-    };
-    const onError = (event: { error?: unknown; message?: string }) => keep(event.error ?? event.message);
-    const onRejection = (event: { reason?: unknown }) => keep(event.reason);
+    early = [];
+    const onError = (event: { error?: unknown; message?: string }) =>
+      keep({ error: event.error ?? event.message });
+    const onRejection = (event: { reason?: unknown }) => keep({ error: event.reason });
     const target = typeof window !== 'undefined' && 'addEventListener' in window ? window : undefined;
     target?.addEventListener('error', onError);
     target?.addEventListener('unhandledrejection', onRejection);
@@ -39,12 +51,21 @@ export const crashReporting = {
             Sentry.addEventProcessor?.((event) => redact(event));
             target?.removeEventListener('error', onError);
             target?.removeEventListener('unhandledrejection', onRejection);
-            for (const error of early.splice(0)) Sentry.captureException(error);
+            sentry = Sentry;
+            for (const report of early?.splice(0) ?? []) send(Sentry, report);
+            early = null;
             resolve(true);
           })
-          .catch(() => resolve(false));
+          .catch(() => {
+            early = null;
+            resolve(false);
+          });
       }),
     );
   },
+  report(error: unknown, extra?: Record<string, unknown>) {
+    if (sentry) send(sentry, { error, extra });
+    else keep({ error, extra });
+  },
   redact,
-};
+} satisfies CrashReporting;

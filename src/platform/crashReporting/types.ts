@@ -3,6 +3,15 @@ export interface CrashReportingOptions {
   enableAutoSessionTracking: boolean;
 }
 
+/** What the app asks of crash reporting. */
+export interface CrashReporting {
+  /** Starts the reporter; with an empty DSN nothing is ever sent. */
+  start(options: CrashReportingOptions): unknown;
+  /** Reports an error that the app caught itself (a screen that failed to draw). */
+  report(error: unknown, extra?: Record<string, unknown>): void;
+  redact: typeof redact;
+}
+
 const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/=]+/g;
 
 /** Credentials never leave the device inside a report. */

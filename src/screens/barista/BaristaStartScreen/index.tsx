@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import BaristaMainButton from '@/components/BaristaMainButton';
 import Button from '@/components/Button';
+import { FitText } from '@/components/FitText';
 import Header from '@/components/Header';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
@@ -126,7 +127,9 @@ export function BaristaStartScreen({ navigation }: BaristaStartScreenProps) {
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.topBlock}>
           <Image source={BACKGROUND_IMAGE} style={styles.topPicture} resizeMode="stretch" />
-          <Text style={styles.greeting}>{`Привет, ${cashierInfo?.cashierName ?? ''}!`}</Text>
+          <FitText lines={2} style={styles.greeting} testID="barista-greeting">
+            {`Привет, ${cashierInfo?.cashierName ?? ''}!`}
+          </FitText>
           <View style={styles.tiles}>
             {showTips ? (
               <BaristaMainButton
@@ -172,6 +175,7 @@ export function BaristaStartScreen({ navigation }: BaristaStartScreenProps) {
               key={`${String(entry.productId)}-${index}`}
               testID={`scan-product-${String(entry.productId)}`}
               text={`${t('common:actions.scan')} ${entry.productName ?? ''}`}
+              fitLines={2}
               onPress={() => scanProduct(entry.productId, entry.productName)}
               style={styles.wideButton}
               textStyle={styles.whiteText}

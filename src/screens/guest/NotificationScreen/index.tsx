@@ -12,6 +12,7 @@ import { getListNotification } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { NotificationInfo } from '@/store/types';
 import { COLOR_YELLOW } from '@/theme';
+import { BREAK_LONG_WORDS } from '@/theme/text';
 
 import styles from './styles';
 
@@ -81,10 +82,16 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
 
   const renderEntry = ({ item }: { item: NotificationInfo }) => (
     <View style={styles.entry} testID="notification-entry">
-      <Text style={styles.title}>{textOf(item.title)}</Text>
+      <Text style={[styles.title, BREAK_LONG_WORDS]} testID="notification-title">
+        {textOf(item.title)}
+      </Text>
       <View style={styles.row}>
-        <Text style={styles.text}>{textOf(item.text)}</Text>
-        <Text style={styles.date}>{noticeDate(item.createDate)}</Text>
+        <Text style={[styles.text, BREAK_LONG_WORDS]} testID="notification-text">
+          {textOf(item.text)}
+        </Text>
+        <Text style={styles.date} testID="notification-date">
+          {noticeDate(item.createDate)}
+        </Text>
       </View>
     </View>
   );

@@ -159,6 +159,41 @@ describe('cup grid', () => {
     expect(cells()[0]?.source).toEqual({ uri: 'https://cdn.test/cup.png' });
   });
 
+  test.each([
+    ['a goal of a billion', 3, 1e9],
+    ['the largest safe number', 20, Number.MAX_SAFE_INTEGER],
+  ])(
+    '%s draws at most fifteen cells, the goal cell last, and the title tells the true counts',
+    (_, current, goal) => {
+      renderGrid({ currentCupsQuantity: current, bonusCupsQuantity: goal, canRate: true });
+      expect(rowsOfCells()).toEqual([
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 8, 9],
+        [10, 11, 12, 13, 14, goal],
+      ]);
+      expect(cells().at(-1)?.kind).toBe('cupBonus');
+      expect(screen.getByTestId('cup-grid-title')).toHaveTextContent(
+        `${en('home:accumulated')} ${current}/${goal}`,
+      );
+      // The last cup collected is past the cells drawn: the caption goes to the last cup drawn.
+      const rateOn = Math.min(current, 14);
+      expect(screen.getByTestId('cup-cell-rate')).toContainElement(
+        screen.getByTestId(`cup-cell-${rateOn}-cup`),
+      );
+    },
+  );
+
+  test('a fourth row longer than the page is wide shrinks every cell to fit it', () => {
+    const { width } = require('react-native').Dimensions.get('window');
+    const { scale } = require('@/theme/scale');
+    renderGrid({ currentCupsQuantity: 1, bonusCupsQuantity: 40 });
+    const side = cells()[0]!.side;
+    expect(cells().every((cell) => cell.side === side)).toBe(true);
+    // Six cells of the fourth row with their margins take no more than the page's width.
+    expect(6 * (side + 2 * scale(8))).toBeLessThanOrEqual(width - scale(60) + 0.001);
+  });
+
   test('a tab beyond the product list: no cells and no counts', () => {
     renderWith(
       { companyId: 1, productsInfo: [{ bonusCupsQuantity: 6 }], selectedProductIndex: 3 },

@@ -22,13 +22,29 @@ function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The most cells the grid draws. Cafes give a free cup after 5 to 12 cups; at 15 the fourth row
+ * holds six cells, whose cups still read clearly on the narrowest phone. A larger goal from the
+ * service (one cell per cup of a goal of a billion would never finish drawing) draws the first
+ * cells and the goal cell last; the title still tells the true counts.
+ */
+export const MAX_DRAWN_CELLS = 15;
+
+/** The numbers of the cells drawn: 1 to the goal, or, past the most, the first cells and the goal. */
+export function drawnCells(goal: number): number[] {
+  const drawn = Math.max(0, Math.min(Math.floor(goal), MAX_DRAWN_CELLS));
+  const cells = Array.from({ length: drawn }, (_, index) => index + 1);
+  if (goal > MAX_DRAWN_CELLS) cells[MAX_DRAWN_CELLS - 1] = goal;
+  return cells;
+}
+
 /** Cell numbers in rows: 1-3, 4-6, 7-9, then every cell from 10 to the goal. */
 export function gridRows(goal: number): number[][] {
   const rows: number[][] = [];
-  for (let n = 1; n <= goal; n += 1) {
-    const row = Math.min(Math.floor((n - 1) / 3), 3);
+  drawnCells(goal).forEach((n, index) => {
+    const row = Math.min(Math.floor(index / 3), 3);
     (rows[row] ??= []).push(n);
-  }
+  });
   return rows;
 }
 
@@ -57,6 +73,17 @@ export function rateCell(product: ProductInfo): number | null {
   return current === 0 ? count(product.bonusCupsQuantity) : current;
 }
 
+/**
+ * A rate cell between the cells drawn (past the most cells, before the goal) moves to the last cup
+ * drawn before it; one past the goal stays undrawn, as with more cups than the goal.
+ */
+function drawnRateCell(cell: number | null, drawn: number[]): number | null {
+  if (cell === null || drawn.includes(cell)) return cell;
+  if (cell > Math.max(0, ...drawn)) return null;
+  const before = drawn.filter((n) => n < cell);
+  return before.length > 0 ? before[before.length - 1]! : null;
+}
+
 /** The cup grid of the product on the front tab. */
 export function PurchaseComponent({ createRate }: PurchaseProps) {
   const { t } = useTranslation();
@@ -75,8 +102,9 @@ export function PurchaseComponent({ createRate }: PurchaseProps) {
     ? `${t('home:accumulated')} ${count(product.currentCupsQuantity)}/${count(product.bonusCupsQuantity)}`
     : t('home:accumulated');
   const goal = product ? count(product.bonusCupsQuantity) : 0;
-  const side = cellSide(goal);
-  const rateAt = product ? rateCell(product) : null;
+  const rows = product ? gridRows(goal) : [];
+  const side = cellSide(goal, Math.max(0, ...rows.map((row) => row.length)));
+  const rateAt = drawnRateCell(product ? rateCell(product) : null, rows.flat());
 
   return (
     <View style={styles.container} testID="cup-grid">
@@ -84,7 +112,7 @@ export function PurchaseComponent({ createRate }: PurchaseProps) {
         {title}
       </Text>
       {product
-        ? gridRows(goal).map((row) => (
+        ? rows.map((row) => (
             <View key={row[0]} style={[styles.row, NOTCH && styles.notchRow]}>
               {row.map((n) => {
                 const { kind, source } = cellPicture(n, product, errorProductImg);

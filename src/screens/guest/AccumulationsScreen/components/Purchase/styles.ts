@@ -3,10 +3,18 @@ import { StyleSheet } from 'react-native';
 import { COLOR_BLACK, FONT_MULLER_BOLD, FONT_MULLER_REGULAR } from '@/theme';
 import { height, scale } from '@/theme/scale';
 
-/** The side of one cup cell: the more cups to the goal, the smaller the cells. */
-export function cellSide(goal: number): number {
+import { PAGE_WIDTH } from '../../styles';
+
+const CELL_MARGIN = scale(8);
+
+/**
+ * The side of one cup cell: the more cups to the goal, the smaller the cells; and no larger than
+ * lets the widest row fit the page, so that a long fourth row stays on the card.
+ */
+export function cellSide(goal: number, widestRow = 3): number {
   const factor = goal <= 6 ? 0.23 : goal <= 9 ? 0.2 : 0.16;
-  return 0.51 * height * factor;
+  const fits = widestRow > 0 ? PAGE_WIDTH / widestRow - 2 * CELL_MARGIN : Infinity;
+  return Math.min(0.51 * height * factor, fits);
 }
 
 export default StyleSheet.create({
@@ -34,7 +42,7 @@ export default StyleSheet.create({
   },
   cell: {
     alignItems: 'center',
-    marginHorizontal: scale(8),
+    marginHorizontal: CELL_MARGIN,
   },
   caption: {
     fontFamily: FONT_MULLER_REGULAR,

@@ -1,0 +1,11 @@
+import type { AppTexts } from './types';
+
+const nl = {
+  crash: {
+    title: 'Er is iets misgegaan',
+    text: 'De app liep tegen een onverwacht probleem aan en kon dit scherm niet tonen. Begin opnieuw om verder te gaan.',
+    restart: 'Opnieuw beginnen',
+  },
+} satisfies AppTexts;
+
+export default nl;

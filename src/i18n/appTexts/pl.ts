@@ -1,0 +1,11 @@
+import type { AppTexts } from './types';
+
+const pl = {
+  crash: {
+    title: 'Coś poszło nie tak',
+    text: 'Aplikacja napotkała nieoczekiwany problem i nie mogła wyświetlić tego ekranu. Zacznij od nowa, aby kontynuować.',
+    restart: 'Zacznij od nowa',
+  },
+} satisfies AppTexts;
+
+export default pl;

@@ -1,0 +1,164 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { LOG_OUT } from '@/store/actionTypes';
+import { initialState } from '@/store/initialState';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+
+import { FirstScreenGate } from './FirstScreenGate';
+import type { LazyScreen } from './lazyScreen';
+
+/** A test action that changes the signed-in user's type. */
+const BECOME = 'test/become-another-user-type';
+
+/** A first screen whose code arrives, or fails, when the test says so. */
+interface HeldScreen extends LazyScreen {
+  arrive(): Promise<void>;
+  fail(): Promise<void>;
+}
+
+function heldScreen(): HeldScreen {
+  let loaded = false;
+  let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  let pending: Promise<void> | null = null;
+  const load = () =>
+    (pending ??= new Promise<void>((resolve, reject) => {
+      settle = {
+        resolve: () => {
+          loaded = true;
+          resolve();
+        },
+        reject,
+      };
+    }));
+  const screenOf = Object.assign(() => () => null, {
+    load,
+    isLoaded: () => loaded,
+    arrive: async () => {
+      await act(async () => settle?.resolve());
+    },
+    fail: async () => {
+      await act(async () => {
+        settle?.reject(new Error('the code did not come'));
+        pending = null;
+      });
+    },
+  });
+  return screenOf;
+}
+
+const mockHeld: { Home: HeldScreen; BaristaHome: HeldScreen } = {
+  Home: heldScreen(),
+  BaristaHome: heldScreen(),
+};
+
+jest.mock('./screens', () => ({
+  firstScreens: {
+    AuthFlow: null,
+    get UserFlow() {
+      return mockHeld.Home;
+    },
+    get BaristaFlow() {
+      return mockHeld.BaristaHome;
+    },
+  },
+}));
+jest.mock('./lazyScreen', () => ({ preloadScreens: jest.fn() }));
+
+beforeEach(() => {
+  mockHeld.Home = heldScreen();
+  mockHeld.BaristaHome = heldScreen();
+});
+
+function storeSignedInAs(userTypeId: number) {
+  const fresh = rootReducer(undefined, { type: '@@INIT' });
+  // The test moves the user to another type directly, whichever answer would bring that about.
+  const reducer = (state: RootState | undefined, action: { type: string; userTypeId?: number }) =>
+    action.type === BECOME && state
+      ? {
+          ...state,
+          authReducer: { ...state.authReducer, userInfo: { userId: 5, userTypeId: action.userTypeId } },
+        }
+      : rootReducer(state, action);
+  return createStore(reducer, {
+    ...fresh,
+    authReducer: {
+      ...initialState.authReducer,
+      sessionInfo: { bearerToken: 'stored-token' },
+      userInfo: { userId: 5, userTypeId },
+    },
+  } as RootState);
+}
+
+function renderGate(store: ReturnType<typeof storeSignedInAs>) {
+  render(
+    <Provider store={store}>
+      <FirstScreenGate>
+        <Text>navigation</Text>
+      </FirstScreenGate>
+    </Provider>,
+  );
+}
+
+const isOpen = () => screen.queryByText('navigation') !== null;
+
+describe('a change of flow while the gate waits for the first screen', () => {
+  test.each([
+    ['a guest', 1, 'Home'],
+    ['a barista', 2, 'BaristaHome'],
+  ] as const)(
+    'signing %s out opens the gate on the sign-in screen at once, whatever the code does later',
+    async (_name, type, first) => {
+      const store = storeSignedInAs(type);
+      renderGate(store);
+      expect(isOpen()).toBe(false);
+
+      act(() => {
+        store.dispatch({ type: LOG_OUT });
+      });
+      expect(isOpen()).toBe(true);
+
+      // The home's code arriving (or failing) afterwards closes nothing.
+      await mockHeld[first].arrive();
+      expect(isOpen()).toBe(true);
+    },
+  );
+
+  test('a failed load after the sign-out leaves the gate open', async () => {
+    const store = storeSignedInAs(1);
+    renderGate(store);
+    act(() => {
+      store.dispatch({ type: LOG_OUT });
+    });
+    await mockHeld.Home.fail();
+    expect(isOpen()).toBe(true);
+  });
+
+  test('a change to another flow that is fetched on demand waits for that flow’s screen', async () => {
+    const store = storeSignedInAs(1);
+    renderGate(store);
+    act(() => {
+      store.dispatch({ type: BECOME, userTypeId: 2 });
+    });
+    expect(isOpen()).toBe(false);
+
+    // The guest's home arriving now belongs to a flow no longer shown: the gate keeps waiting.
+    await mockHeld.Home.arrive();
+    expect(isOpen()).toBe(false);
+
+    await mockHeld.BaristaHome.arrive();
+    expect(isOpen()).toBe(true);
+  });
+
+  test('the new flow’s screen failing to come still opens the gate, for the navigator to retry', async () => {
+    const store = storeSignedInAs(1);
+    renderGate(store);
+    act(() => {
+      store.dispatch({ type: BECOME, userTypeId: 2 });
+    });
+    await mockHeld.BaristaHome.fail();
+    expect(isOpen()).toBe(true);
+  });
+});
