@@ -34,13 +34,18 @@ export interface PhoneAuthScreenProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** The number in E.164 form ("+" and digits), or null when the text is no phone number. */
+/**
+ * The number in E.164 form ("+" and digits), or null when the text is no phone number. It is the
+ * number the field shows, digit for digit: the parser may take a first 0 after the country code
+ * for a domestic prefix and drop it (+375 0…).
+ */
 export function toE164(phone: string): string | null {
   try {
-    return parsePhoneNumberFromString(phone)?.number ?? null;
+    if (!phone.trim().startsWith('+') || !parsePhoneNumberFromString(phone)) return null;
   } catch {
     return null;
   }
+  return `+${phone.replace(/\D/g, '')}`;
 }
 
 /** "0:60" ... "0:10", "0:09" ... "0:01". */
