@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
+import { codeFromEdit } from '@/components/CodeInput/codeFromEdit';
 import Header from '@/components/Header';
 import Input from '@/components/Input';
 import PhoneInput from '@/components/PhoneInput';
@@ -220,11 +221,11 @@ export function PhoneAuthScreen({ navigation }: PhoneAuthScreenProps) {
             <Text style={styles.sentTo} testID="phone-sent-to">
               {phone}
             </Text>
+            {/* No maxLength: it would cut a pasted SMS text before its digits are taken. */}
             <Input
               value={code}
-              onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+              onChangeText={(text) => setCode(codeFromEdit(code, text, CODE_LENGTH))}
               keyboardType="numeric"
-              maxLength={CODE_LENGTH}
               containerStyles={styles.field}
               inputStyles={styles.codeText}
               testID="sms-code-input"
