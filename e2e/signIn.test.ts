@@ -204,6 +204,32 @@ describe('signing in in the browser', () => {
     assert.deepEqual(errors.map(String), []);
   });
 
+  it(
+    'a Kazakh 777 number typed whole waits for a possible eleventh digit; Send sends it as shown',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignIn(stack);
+      await page.getByTestId('sign-in-sms').click();
+      await page.getByTestId('country-link').click();
+      await page.getByTestId('country-kz').click();
+      await onRoute(page, 'PhoneAuth');
+      const field = page.getByTestId('phone-input');
+      await field.click();
+      // Ten digits, or the code and the first nine of a 777 number: the person may type one more.
+      await page.keyboard.type('7771234567');
+      assert.equal(await field.inputValue(), '+7 (777) 123 45 67');
+      await page.waitForTimeout(300);
+      assert.deepEqual(signUps(), []);
+      await page.getByTestId('send-button').click();
+      await page.getByTestId('sms-code-input').waitFor({ timeout: 10_000 });
+      assert.deepEqual(
+        signUps().map((request) => formOf(request, 'phoneNumber', 'countryId')),
+        [['+77771234567', '5']],
+      );
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
   it('Google sign-in through the identity stand-in signs a new guest in', { timeout: 60_000 }, async () => {
     const { page, errors } = await openSignIn(stack);
     await page.getByTestId('sign-in-google').click();
