@@ -19,6 +19,17 @@ import { chromiumPath, PHONE } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 
+/** [countryId, isoCode, mask] of the countries that dev-api's list serves. */
+const SERVICE_MASKS: [number, string, string][] = [
+  [1, 'ru', '+7 (000) 000 00 00'],
+  [2, 'by', '+375 (00) 000 00 00'],
+  [3, 'am', '+374 (00) 000 000'],
+  [4, 'uz', '+998 (00) 000 00 00'],
+  [5, 'kz', '+7 (000) 000 00 00'],
+  [6, 'ge', '+995 (000) 00 00 00'],
+  [7, 'kg', '+996 (000) 000 000'],
+];
+
 const PAGE = `
 import { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
@@ -26,15 +37,41 @@ import { AppRegistry, Pressable, Text, View } from 'react-native';
 import DateTimePicker from '@/components/DateTimePicker';
 import PhoneInput from '@/components/PhoneInput';
 
+// The masks of the service's country list; the page's address chooses one: "?iso=kz".
+const COUNTRIES = ${JSON.stringify(SERVICE_MASKS)}.map(([countryId, isoCode, mask]) => ({
+  countryId,
+  isoCode,
+  name: isoCode,
+  mobilePhoneMask: mask,
+  mobilePhoneValidMask: mask,
+  phonePrefixes: [mask.split(' ')[0]],
+}));
+const isoCode = new URLSearchParams(location.search).get('iso') || undefined;
+
 function Page() {
   const [value, setValue] = useState('');
   const [verdict, setVerdict] = useState<boolean | null>(null);
+  const [verdicts, setVerdicts] = useState<boolean[]>([]);
   const [date, setDate] = useState<unknown>(null);
+  const onBlur = (next: boolean) => {
+    setVerdict(next);
+    setVerdicts((earlier) => [...earlier, next]);
+  };
   return (
     <View style={{ padding: 20, gap: 20 }}>
-      <PhoneInput testID="phone" value={value} onChangeText={setValue} onBlur={setVerdict} required isValid={verdict} />
+      <PhoneInput
+        testID="phone"
+        value={value}
+        isoCode={isoCode}
+        countriesList={isoCode ? COUNTRIES : null}
+        onChangeText={setValue}
+        onBlur={onBlur}
+        required
+        isValid={verdict}
+      />
       <Text testID="stored">{value}</Text>
       <Text testID="verdict">{String(verdict)}</Text>
+      <Text testID="verdicts">{verdicts.join(',')}</Text>
       <Pressable testID="elsewhere" onPress={() => undefined}><Text>elsewhere</Text></Pressable>
       <DateTimePicker
         value={date as Date}
@@ -119,12 +156,14 @@ describe('the phone field in the browser', () => {
     await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
   });
 
-  async function openPage(): Promise<{ page: Page; errors: Error[] }> {
+  async function openPage(search = ''): Promise<{ page: Page; errors: Error[] }> {
     const context = await browser.newContext(PHONE);
+    // A real paste reads the system clipboard.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await page.goto(url);
+    await page.goto(url + search);
     return { page, errors };
   }
 
@@ -211,6 +250,54 @@ describe('the phone field in the browser', () => {
       assert.deepEqual(await leftWith(), [complete, complete, 'true'], `pasted ${pasted}`);
     }
 
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  it('typed key by key, a number reads as typed in each mask of the service’s list', async () => {
+    // [country, keys, shown and stored, verdicts reported while typing, verdict on leaving]
+    const cases: [string, string, string, string, string][] = [
+      ['ru', '89001112233', '+7 (900) 111 22 33', 'false', 'true'],
+      ['ru', '79001112233', '+7 (900) 111 22 33', 'false', 'true'],
+      ['ru', '8900111223', '+7 (900) 111 22 3', '', 'false'],
+      ['kz', '7011234567', '+7 (701) 123 45 67', 'false', 'true'],
+      ['kz', '77011234567', '+7 (701) 123 45 67', 'false', 'true'],
+      ['kz', '87011234567', '+7 (701) 123 45 67', 'false', 'true'],
+      // Ten digits, or the code and nine more: nothing is reported until the person leaves.
+      ['kz', '7771234567', '+7 (777) 123 45 67', '', 'true'],
+      ['by', '331234567', '+375 (33) 123 45 67', 'false', 'true'],
+      ['uz', '901234567', '+998 (90) 123 45 67', 'false', 'true'],
+      ['ge', '555123456', '+995 (555) 12 34 56', 'false', 'true'],
+    ];
+    for (const [iso, keys, shown, whileTyping, onLeaving] of cases) {
+      const { page, errors } = await openPage(`?iso=${iso}`);
+      const field = page.getByTestId('phone');
+      await field.click();
+      await page.keyboard.type(keys);
+      const what = `${keys} in ${iso}`;
+      assert.equal(await field.inputValue(), shown, what);
+      assert.equal(await page.getByTestId('stored').textContent(), shown, what);
+      assert.equal(await page.getByTestId('verdicts').textContent(), whileTyping, what);
+      await page.getByTestId('elsewhere').click();
+      assert.equal(await page.getByTestId('verdict').textContent(), onLeaving, what);
+      assert.deepEqual(errors.map(String), [], what);
+      await page.context().close();
+    }
+  });
+
+  it('a real paste reaches the field whole: a number within a message is read from it', async () => {
+    const { page, errors } = await openPage();
+    const field = page.getByTestId('phone');
+    for (const pasted of ['Мой номер: +7 (900) 111-22-33, звоните', 'Звоните: 8 900 111 22 33']) {
+      await field.fill('');
+      await page.getByTestId('elsewhere').click();
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await field.click();
+      await page.keyboard.press('ControlOrMeta+V');
+      assert.equal(await field.inputValue(), '+7 (900) 111 22 33', pasted);
+      await page.getByTestId('elsewhere').click();
+      assert.equal(await page.getByTestId('verdict').textContent(), 'true', pasted);
+    }
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });

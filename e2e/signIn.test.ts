@@ -141,6 +141,95 @@ describe('signing in in the browser', () => {
     },
   );
 
+  const formOf = (request: { form: [string, string][] } | undefined, ...names: string[]) =>
+    names.map((name) => request?.form.find(([field]) => field === name)?.[1]);
+
+  it(
+    'a number typed in its domestic form goes out as typed; the SMS text pasted whole signs in',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignIn(stack);
+      // A real paste reads the system clipboard.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(page.url()).origin,
+      });
+      await page.getByTestId('sign-in-sms').click();
+      await onRoute(page, 'PhoneAuth');
+      await page.getByTestId('phone-input').click();
+      await page.keyboard.type('89001112233');
+      const code = page.getByTestId('sms-code-input');
+      await code.waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('phone-sent-to').textContent(), '+7 (900) 111 22 33');
+      assert.deepEqual(
+        signUps().map((request) => formOf(request, 'phoneNumber')),
+        [['+79001112233']],
+      );
+
+      await page.evaluate((text) => navigator.clipboard.writeText(text), `Your Brumeo code: ${SMS_CODE}`);
+      await code.click();
+      await page.keyboard.press('ControlOrMeta+V');
+      await onRoute(page, 'Home');
+      assert.deepEqual(
+        signIns().map((request) => request.form),
+        [
+          [
+            ['phoneNumber', '+79001112233'],
+            ['smsCode', SMS_CODE],
+          ],
+        ],
+      );
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
+  it('a Kazakh number typed from its own first 7 goes out as typed', { timeout: 60_000 }, async () => {
+    const { page, errors } = await openSignIn(stack);
+    await page.getByTestId('sign-in-sms').click();
+    await page.getByTestId('country-link').click();
+    await onRoute(page, 'SelectCountry');
+    await page.getByTestId('country-kz').click();
+    await onRoute(page, 'PhoneAuth');
+    await page.getByTestId('phone-input').click();
+    await page.keyboard.type('7011234567');
+    const code = page.getByTestId('sms-code-input');
+    await code.waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('phone-sent-to').textContent(), '+7 (701) 123 45 67');
+    assert.deepEqual(
+      signUps().map((request) => formOf(request, 'phoneNumber', 'countryId')),
+      [['+77011234567', '5']],
+    );
+    await code.click();
+    await page.keyboard.type(SMS_CODE);
+    await onRoute(page, 'Home');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  it(
+    'a Kazakh 777 number typed whole waits for a possible eleventh digit; Send sends it as shown',
+    { timeout: 60_000 },
+    async () => {
+      const { page, errors } = await openSignIn(stack);
+      await page.getByTestId('sign-in-sms').click();
+      await page.getByTestId('country-link').click();
+      await page.getByTestId('country-kz').click();
+      await onRoute(page, 'PhoneAuth');
+      const field = page.getByTestId('phone-input');
+      await field.click();
+      // Ten digits, or the code and the first nine of a 777 number: the person may type one more.
+      await page.keyboard.type('7771234567');
+      assert.equal(await field.inputValue(), '+7 (777) 123 45 67');
+      await page.waitForTimeout(300);
+      assert.deepEqual(signUps(), []);
+      await page.getByTestId('send-button').click();
+      await page.getByTestId('sms-code-input').waitFor({ timeout: 10_000 });
+      assert.deepEqual(
+        signUps().map((request) => formOf(request, 'phoneNumber', 'countryId')),
+        [['+77771234567', '5']],
+      );
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
   it('Google sign-in through the identity stand-in signs a new guest in', { timeout: 60_000 }, async () => {
     const { page, errors } = await openSignIn(stack);
     await page.getByTestId('sign-in-google').click();

@@ -5,6 +5,8 @@ import { FIELD_TEXT_COLOR, UNDERLINE_GREY } from '@/components/fieldLook';
 import { COLOR_YELLOW, FONT_MULLER_REGULAR } from '@/theme';
 import { scale } from '@/theme/scale';
 
+import { codeFromEdit } from './codeFromEdit';
+
 const CELL_COUNT = 5;
 
 export interface CodeInputProps {
@@ -19,7 +21,7 @@ function Input({ onChangeText }: CodeInputProps) {
   const [focused, setFocused] = useState(false);
 
   const handleChange = (text: string) => {
-    const next = text.replace(/\D/g, '').slice(0, CELL_COUNT);
+    const next = codeFromEdit(code, text, CELL_COUNT);
     setCode(next);
     if (next.length === CELL_COUNT && next !== code) onChangeText?.(next);
   };
@@ -49,7 +51,6 @@ function Input({ onChangeText }: CodeInputProps) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={CELL_COUNT}
         caretHidden
         underlineColorAndroid="transparent"
         style={styles.hiddenField}

@@ -56,4 +56,12 @@ function MaskedInput({ mask, value, onTextChange, ...fieldProps }: MaskedInputPr
 }
 
 export default MaskedInput;
-export { applyMask, createInputProcessor, isMaskedText, type MaskResult } from './mask';
+export {
+  applyMask,
+  createInputProcessor,
+  isMaskedText,
+  readNumber,
+  type MaskResult,
+  type NumberReading,
+  type ReadOptions,
+} from './mask';

@@ -1,4 +1,4 @@
-import { applyMask, isMaskedText } from './mask';
+import { applyMask, isMaskedText, readNumber, type ReadOptions } from './mask';
 
 const RU = '+7 (000) 000 00 00';
 const BY = '+375 (00) 000-00-00';
@@ -34,7 +34,7 @@ const CASES: [string, string | null | undefined, string | null | undefined, stri
   // the national form of +7 numbers: a trunk 8 in front of the ten digits
   ['a leading 8', RU, '89123456789', '+7 (912) 345 67 89', true, true],
   ['a leading 8 with brackets and dashes', RU, '8 (912) 345-67-89', '+7 (912) 345 67 89', true, true],
-  ['a leading 8, half typed', RU, '8912', '+7 (891) 2', false, true],
+  ['a leading 8, half typed', RU, '8912', '+7 (912', false, true],
   ['a leading 8 before another mask', BY, '80291234567', '+375 (80) 291-23-45', true, false],
   // more than the mask holds, or another country: not shown
   ['a digit past the end', RU, '+7 (912) 345 67 890', '+7 (912) 345 67 89', true, false],
@@ -65,4 +65,31 @@ test.each([
   ['+7 (912) 345 67 890', false],
 ])('%s is written the mask’s way: %s', (text, expected) => {
   expect(isMaskedText(RU, text)).toBe(expected);
+});
+
+const UZ = '+998 (00) 000 00 00';
+const GE = '+995 (000) 00 00 00';
+/** As for Kazakhstan, whose numbers begin with 7 or 6, the first like its code +7. */
+const KAZAKH: ReadOptions = { startsNumber: (digits) => /^[67]/.test(digits) };
+
+// [case, mask, typed, options, shown text, fits, may the next digit change it]
+const READINGS: [string, string, string, ReadOptions, string, boolean, boolean][] = [
+  ['a domestic 8 alone', RU, '8', {}, '+7', true, true],
+  ['the code alone', RU, '7', {}, '+7', true, true],
+  ['the code, then a digit', RU, '79', {}, '+7 (9', true, false],
+  ['a Kazakh number’s first 7', RU, '7', KAZAKH, '+7 (7', true, true],
+  ['7 and a digit that no Kazakh number has after the code', RU, '70', KAZAKH, '+7 (70', true, false],
+  ['ten digits that may be the code and nine', RU, '7771234567', KAZAKH, '+7 (777) 123 45 67', true, true],
+  ['eleven: the code and ten', RU, '77771234567', KAZAKH, '+7 (777) 123 45 67', true, false],
+  ['the code set apart', RU, '7 777 123 45 6', KAZAKH, '+7 (777) 123 45 6', true, false],
+  ['the plus deleted, the code set apart', RU, '7 (900) 111 22 3', {}, '+7 (900) 111 22 3', true, false],
+  ['the beginning of a longer code', UZ, '99', {}, '+99', true, true],
+  ['departing from the code', UZ, '990', {}, '+998 (99) 0', true, false],
+  ['the whole code', UZ, '998', {}, '+998', true, true],
+  ['a digit equal to the code’s last', GE, '5', {}, '+995 (5', true, false],
+  ['digits in front of the plus', RU, '8+7 (900) 111 22 3', {}, '', false, false],
+];
+
+test.each(READINGS)('typed digits: %s', (_, mask, typed, options, text, fits, open) => {
+  expect(readNumber(mask, typed, options)).toMatchObject({ text, fits, open });
 });

@@ -15,12 +15,12 @@ import {
 import { fieldLook, PLACEHOLDER_COLOR, underlineColor } from '@/components/fieldLook';
 import flagResource from '@/components/FlagResource';
 import { flagFrame, flagImage } from '@/components/FlagResource/flagStyles';
-import MaskedInput, { createInputProcessor } from '@/components/MaskedInput';
+import MaskedInput, { readNumber } from '@/components/MaskedInput';
 import type { CountryInfo } from '@/store/types';
 import { scale } from '@/theme/scale';
 
 import { defaultCountry } from './defaultCountry';
-import { findCountry, firstPrefix, isPhoneComplete } from './verdict';
+import { findCountry, firstPrefix, isPhoneComplete, readOptionsOf } from './verdict';
 
 export interface PhoneInputProps extends Omit<
   TextInputProps,
@@ -93,27 +93,37 @@ function Input({
     setIsFocused(true);
   };
 
-  const handleChangeText = (text: string) => {
+  // What was typed without a plus sign while the next digit may still change how it reads (a
+  // Kazakh "7…"), with the text shown for it: a key at the end adds to what was typed, not to
+  // the text shown.
+  const typing = useRef<{ shown: string; typed: string } | null>(null);
+
+  const handleChangeText = (edited: string) => {
     // What the caller stores is what the field shows: the edit through the mask, however it was
     // made (typed, a digit put in the middle, a pasted "+7 912 …", "8 912 …" or "7912…").
-    const result = createInputProcessor(countryData.mobilePhoneMask)(text.trim());
+    const open = typing.current;
+    const keyAtEnd =
+      open !== null &&
+      open.shown === value &&
+      edited.length === open.shown.length + 1 &&
+      edited.startsWith(open.shown);
+    const source = keyAtEnd ? open.typed + edited.slice(-1) : edited.trim();
+    const result = readNumber(countryData.mobilePhoneMask, source, readOptionsOf(countryData));
     if (!result.fits) {
       // Not a number of this mask: the edit is not taken, and the field draws what it holds again.
       redraw();
       return;
     }
-    // A text that reaches the full length is judged first, on what is stored before it.
+    typing.current = result.open ? { shown: result.text, typed: source } : null;
+    // A number that reaches the full length is reported first, judged on what is stored before
+    // it, which this edit replaces: so never valid, even where a complete number was stored. A
+    // reading that one more digit may change is not reported: the person may go on typing.
     const fullLength = countryData.mobilePhoneValidMask?.length;
-    if (fullLength && result.text.length === fullLength && result.text !== value) onBlur?.(judge());
+    if (fullLength && result.text.length === fullLength && result.text !== value && !result.open) {
+      onBlur?.(false);
+    }
     onChangeText(result.text);
   };
-
-  // A full number takes no further keystrokes (the mask drops them anyway, but the stored text would not).
-  const mask = countryData.mobilePhoneMask;
-  const maxLength =
-    typeof mask === 'string' && mask.includes('0')
-      ? Math.max(mask.length, countryData.mobilePhoneValidMask?.length ?? 0)
-      : undefined;
 
   const flag = flagResource.get(isoCode || defaultCountry.isoCode);
   const borderBottomColor = underlineColor({ focused: isFocused, hasValue: !!value, required, isValid });
@@ -135,7 +145,6 @@ function Input({
       </TouchableOpacity>
       <MaskedInput
         placeholderTextColor={PLACEHOLDER_COLOR}
-        maxLength={maxLength}
         {...fieldProps}
         mask={countryData.mobilePhoneMask}
         value={value}

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { isMaskedText } from '@/components/MaskedInput/mask';
+import { isMaskedText, type ReadOptions } from '@/components/MaskedInput/mask';
 import type { CountryInfo } from '@/store/types';
 import { checkIsKazakhstanMask } from '@/utils/device';
 
@@ -43,4 +43,13 @@ export function isPhoneComplete(value: unknown, country: CountryInfo): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * How the field reads digits typed for the country. Kazakhstan's numbers begin with 7, as its
+ * code +7 does: a first 7 is the number's own until an eleventh digit shows it was the code.
+ */
+export function readOptionsOf(country: CountryInfo): ReadOptions {
+  if (country.countryId !== KAZAKHSTAN_COUNTRY_ID) return {};
+  return { startsNumber: (digits) => checkIsKazakhstanMask(`+7${digits}`) };
 }

@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
+import { codeFromEdit } from '@/components/CodeInput/codeFromEdit';
 import Header from '@/components/Header';
 import Input from '@/components/Input';
 import PhoneInput from '@/components/PhoneInput';
@@ -34,13 +35,18 @@ export interface PhoneAuthScreenProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-/** The number in E.164 form ("+" and digits), or null when the text is no phone number. */
+/**
+ * The number in E.164 form ("+" and digits), or null when the text is no phone number. It is the
+ * number the field shows, digit for digit: the parser may take a first 0 after the country code
+ * for a domestic prefix and drop it (+375 0…).
+ */
 export function toE164(phone: string): string | null {
   try {
-    return parsePhoneNumberFromString(phone)?.number ?? null;
+    if (!phone.trim().startsWith('+') || !parsePhoneNumberFromString(phone)) return null;
   } catch {
     return null;
   }
+  return `+${phone.replace(/\D/g, '')}`;
 }
 
 /** "0:60" ... "0:10", "0:09" ... "0:01". */
@@ -215,11 +221,11 @@ export function PhoneAuthScreen({ navigation }: PhoneAuthScreenProps) {
             <Text style={styles.sentTo} testID="phone-sent-to">
               {phone}
             </Text>
+            {/* No maxLength: it would cut a pasted SMS text before its digits are taken. */}
             <Input
               value={code}
-              onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+              onChangeText={(text) => setCode(codeFromEdit(code, text, CODE_LENGTH))}
               keyboardType="numeric"
-              maxLength={CODE_LENGTH}
               containerStyles={styles.field}
               inputStyles={styles.codeText}
               testID="sms-code-input"
