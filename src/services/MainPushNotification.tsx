@@ -118,6 +118,8 @@ export function MainPushNotification() {
 
   useEffect(() => {
     if (!isRecord(userInfo)) {
+      // A banner of the user who signed out is theirs: the next person to sign in must not read it.
+      if (setup.current) banner.hide();
       stop(setup.current);
       setup.current = null;
       // A hand-over begun before the sign-out must not carry its sale into the next session.

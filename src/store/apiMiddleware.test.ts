@@ -487,18 +487,16 @@ describe('the sign-out guard', () => {
     expect(trace.calls).toHaveLength(1);
   });
 
-  test('a 401 to a request of an earlier session does not end the new one', async () => {
-    server.on('/old', later(50, json(401, { title: 'Unauthorized' })));
+  test('a 401 to a request of an earlier session does not end the new one, nor reach it at all', async () => {
+    server.on('/old', later(50, json(401, { title: 'Unauthorized', errorDescription: 'Войдите снова' })));
     const trace = start(at('/old'), 'tok-old');
     trace.store.dispatch({ type: 'LOG_OUT' });
     trace.store.dispatch({ type: TEST_SIGN_IN, payload: 'tok-new' });
-    await settle(trace);
-    expect(trace.types()).toEqual([
-      'GET_LIST_NOTIFICATION_REQUEST',
-      'LOG_OUT',
-      TEST_SIGN_IN,
-      'GET_LIST_NOTIFICATION_FAILURE',
-    ]);
+    await until(() => server.received.length === 1);
+    await pause(150);
+    expect(trace.types()).toEqual(['GET_LIST_NOTIFICATION_REQUEST', 'LOG_OUT', TEST_SIGN_IN]);
+    expect(trace.calls).toEqual([]);
+    expect(trace.toasts).toEqual([]);
     expect(trace.store.getState().authReducer.sessionInfo).toEqual({ bearerToken: 'tok-new' });
   });
 

@@ -53,13 +53,6 @@ export interface ApiMiddlewareOptions {
   timeoutMs?: number;
 }
 
-/**
- * Set (true) on the "_SUCCESS" or "_FAILURE" of a request whose answer came after the session
- * that sent it had ended (a sign-out, perhaps followed by another sign-in). Slices that hold the
- * user's own records ignore such an answer; the request on the wire is the same either way.
- */
-export const FROM_EARLIER_SESSION = 'fromEarlierSession';
-
 export const REQUEST_TIMEOUT_MS = 5000;
 export const TOAST_DELAY_MS = 10;
 export const WRONG_CONNECTION_KEY = 'common:text.wrong_connection';
@@ -214,187 +207,223 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
     }
   };
 
-  return (api) => (next) => (incoming) => {
-    if (!isRequestAction(incoming)) return next(incoming);
-    const action = incoming;
-
-    // The session and position as they are when the request starts.
-    let startToken: string | null = null;
-    let coords: unknown = null;
-    try {
-      const state = api.getState() as StateView | undefined;
-      startToken = bearerTokenOf(state);
-      coords = state?.generalReducer?.userCoords ?? null;
-    } catch (error) {
-      report(error);
-    }
-
-    const final = withoutTransport(action);
-    let finished = false;
-    let callbackRan = false;
-    let cancelDeadline: (() => void) | undefined;
-    const controller = new AbortController();
-
-    const pass = (derived: Record<string, unknown>) => next(derived);
-
-    /** Sign-out for this request's session only: dropped once the token has changed. */
-    const signOut = () => {
-      const now = bearerTokenOf(api.getState() as StateView | undefined);
-      if (now === startToken) pass({ ...final, type: LOG_OUT });
-    };
-
+  return (api) => {
     /**
-     * Marks the outcome when the session is no longer the one that sent the request: looked at
-     * once, when the answer (or its absence) is known.
+     * Sessions, counted: one ends and the next begins whenever the bearer token in the state
+     * changes (a sign-in, a sign-out, a sign-out followed by another sign-in). Every action passes
+     * this stage, so no change goes unseen, not even a sign-out and a sign-in between two looks
+     * that leave the same token behind.
      */
-    let outcome: Record<string, unknown> | null = null;
-    const noteSession = () => {
-      if (outcome) return;
-      outcome = {};
+    let knownToken: string | null | undefined;
+    let session = 0;
+    const currentSession = (): number => {
+      const token = bearerTokenOf(api.getState() as StateView | undefined);
+      if (knownToken !== undefined && token !== knownToken) session += 1;
+      knownToken = token;
+      return session;
+    };
+    const follow = () => {
       try {
-        const now = bearerTokenOf(api.getState() as StateView | undefined);
-        outcome = now === startToken ? {} : { [FROM_EARLIER_SESSION]: true };
+        currentSession();
       } catch (error) {
         report(error);
       }
     };
 
-    const end = () => {
-      finished = true;
-      cancelDeadline?.();
-    };
-
-    const fail = (failure: Failure) => {
-      if (finished) return;
-      end();
-      if (failure.kind === 'timeout') controller.abort();
-      noteSession();
-      failed(failure);
-    };
-
-    /** The one way a request ends badly; the callback runs now unless it already ran. */
-    const failed = (failure: Failure) => {
-      const fields: Record<string, unknown> = {};
-      let delayedToast: string | null = null;
-      switch (failure.kind) {
-        case 'connection':
-        case 'timeout': {
-          const text = textOf(failure.kind === 'connection' ? WRONG_CONNECTION_KEY : TIME_LIMIT_KEY);
-          fields.errorMessage = text;
-          fields.error = text;
-          delayedToast = text;
-          break;
-        }
-        case 'status': {
-          const { body } = failure;
-          if (isRecord(body)) {
-            if (body.title !== undefined) fields.errorMessage = body.title;
-            if (body.errors !== undefined) fields.error = body.errors;
-            const description = body.errorDescription;
-            if (typeof description === 'string' && description !== '') delayedToast = description;
-          }
-          break;
-        }
-        case 'other':
-          toastNow(`Error: ${describe(failure.error)}`);
-          break;
+    return (next) => (incoming) => {
+      if (!isRequestAction(incoming)) {
+        const result = next(incoming);
+        follow();
+        return result;
       }
+      const action = incoming;
 
-      if (action.callback && !callbackRan) {
-        callbackRan = true;
-        try {
-          action.callback('error');
-        } catch (error) {
-          report(error);
-        }
-      }
-      if (failure.kind === 'status' && failure.status === 401) {
-        try {
-          signOut();
-        } catch (error) {
-          report(error);
-        }
-      }
+      // The session and position as they are when the request starts.
+      let startToken: string | null = null;
+      let startSession = -1;
+      let coords: unknown = null;
       try {
-        pass({ ...final, type: action.type + SUFFIX_FAILURE, ...outcome, ...fields });
+        const state = api.getState() as StateView | undefined;
+        startToken = bearerTokenOf(state);
+        startSession = currentSession();
+        coords = state?.generalReducer?.userCoords ?? null;
       } catch (error) {
         report(error);
       }
-      if (delayedToast !== null) toastSoon(delayedToast);
-    };
 
-    const deliver = (answer: HttpAnswer) => {
-      if (finished) return;
-      // Read before the answer's own sNav, callback or sign-out can change the session.
-      noteSession();
-      const body = readBody(answer.body);
-      if (answer.status < 200 || answer.status > 299) {
-        fail({ kind: 'status', status: answer.status, body });
-        return;
-      }
-      try {
-        action.sNav?.();
-        if (action.type === SET_FCM_TOKEN) {
-          const deviceId = action.additionalPayload?.deviceId;
-          if (deviceId === null || deviceId === undefined || deviceId === '') {
-            // A reset without a token is the last word of a session: it ends here.
-            signOut();
-            end();
-            return;
-          }
-        }
-        if (action.callback) {
-          callbackRan = true;
-          action.callback(body);
-        }
-      } catch (error) {
-        fail({ kind: 'other', error });
-        return;
-      }
-      end();
-      if (action.withoutStateUpdate === true) return;
-      try {
-        pass({ ...final, type: action.type + SUFFIX_SUCCESS, ...outcome, payload: body });
-      } catch (error) {
-        // A slice broke on the answer, so its state did not change: the request ends as a
-        // failure, which clears the running flags (the callback has had its one call).
-        report(error);
-        failed({ kind: 'other', error });
-      }
-    };
+      const final = withoutTransport(action);
+      let finished = false;
+      let callbackRan = false;
+      let cancelDeadline: (() => void) | undefined;
+      const controller = new AbortController();
 
-    try {
-      // The query gets the stored position for the two lists that depend on it.
-      const payload = action.payload ?? {};
-      const params: Record<string, unknown> = { ...(action.params ?? {}) };
-      if ((action.type === GET_STATUS || action.type === GET_LIST_MERCHANTS) && isRecord(coords)) {
-        params.latitude = coords.latitude;
-        params.longitude = coords.longitude;
-      }
-
-      // Slices mark the request as running before anything is sent.
-      const { apiVersion: _version, ...announced } = action;
-      pass({ ...announced, type: action.type + SUFFIX_REQUEST, payload, params });
-
-      // A GET carries no body.
-      const method = (action.method || 'GET').toUpperCase();
-      const request: HttpRequest = {
-        method,
-        url: buildUrl(action, settings, params),
-        headers: buildHeaders(action, settings, startToken),
-        form: method === 'GET' || method === 'HEAD' ? undefined : textEntries(payload),
-        signal: controller.signal,
+      const pass = (derived: Record<string, unknown>) => {
+        const result = next(derived);
+        follow();
+        return result;
       };
 
-      cancelDeadline = deadlines.start(() => fail({ kind: 'timeout' }));
-      send(request)
-        .then(deliver, (error: unknown) => {
-          fail(error instanceof ConnectionError ? { kind: 'connection' } : { kind: 'other', error });
-        })
-        .catch(report);
-    } catch (error) {
-      fail({ kind: 'other', error });
-    }
-    return undefined;
+      /**
+       * Whether the session that sent the request is still the one signed in. An answer that comes
+       * later belongs to no one on screen: it changes no slice, calls neither `sNav` nor the
+       * callback (the screen that asked has gone with its session), shows no toast and signs no one
+       * out. Requests sent before any sign-in belong to that signed-out time, which a sign-in ends;
+       * a sign-in's own answer comes before its token, so it is always taken.
+       */
+      const belongs = (): boolean => {
+        try {
+          return currentSession() === startSession;
+        } catch (error) {
+          report(error);
+          return false;
+        }
+      };
+
+      /** Sign-out for this request's session only. */
+      const signOut = () => {
+        if (belongs()) pass({ ...final, type: LOG_OUT });
+      };
+
+      const end = () => {
+        finished = true;
+        cancelDeadline?.();
+      };
+
+      const fail = (failure: Failure) => {
+        if (finished) return;
+        end();
+        if (failure.kind === 'timeout') controller.abort();
+        if (!belongs()) return;
+        failed(failure);
+      };
+
+      /** The one way a request ends badly; the callback runs now unless it already ran. */
+      const failed = (failure: Failure) => {
+        const fields: Record<string, unknown> = {};
+        let delayedToast: string | null = null;
+        switch (failure.kind) {
+          case 'connection':
+          case 'timeout': {
+            const text = textOf(failure.kind === 'connection' ? WRONG_CONNECTION_KEY : TIME_LIMIT_KEY);
+            fields.errorMessage = text;
+            fields.error = text;
+            delayedToast = text;
+            break;
+          }
+          case 'status': {
+            const { body } = failure;
+            if (isRecord(body)) {
+              if (body.title !== undefined) fields.errorMessage = body.title;
+              if (body.errors !== undefined) fields.error = body.errors;
+              const description = body.errorDescription;
+              if (typeof description === 'string' && description !== '') delayedToast = description;
+            }
+            break;
+          }
+          case 'other':
+            toastNow(`Error: ${describe(failure.error)}`);
+            break;
+        }
+
+        if (action.callback && !callbackRan) {
+          callbackRan = true;
+          try {
+            action.callback('error');
+          } catch (error) {
+            report(error);
+          }
+        }
+        if (failure.kind === 'status' && failure.status === 401) {
+          try {
+            signOut();
+          } catch (error) {
+            report(error);
+          }
+        }
+        try {
+          pass({ ...final, type: action.type + SUFFIX_FAILURE, ...fields });
+        } catch (error) {
+          report(error);
+        }
+        if (delayedToast !== null) toastSoon(delayedToast);
+      };
+
+      const deliver = (answer: HttpAnswer) => {
+        if (finished) return;
+        if (!belongs()) {
+          end();
+          return;
+        }
+        const body = readBody(answer.body);
+        if (answer.status < 200 || answer.status > 299) {
+          fail({ kind: 'status', status: answer.status, body });
+          return;
+        }
+        try {
+          action.sNav?.();
+          if (action.type === SET_FCM_TOKEN) {
+            const deviceId = action.additionalPayload?.deviceId;
+            if (deviceId === null || deviceId === undefined || deviceId === '') {
+              // A reset without a token is the last word of a session: it ends here.
+              signOut();
+              end();
+              return;
+            }
+          }
+          if (action.callback) {
+            callbackRan = true;
+            action.callback(body);
+          }
+        } catch (error) {
+          fail({ kind: 'other', error });
+          return;
+        }
+        end();
+        // The callback may have ended the session itself: its answer then stays out of the next one.
+        if (action.withoutStateUpdate === true || !belongs()) return;
+        try {
+          pass({ ...final, type: action.type + SUFFIX_SUCCESS, payload: body });
+        } catch (error) {
+          // A slice broke on the answer, so its state did not change: the request ends as a
+          // failure, which clears the running flags (the callback has had its one call).
+          report(error);
+          failed({ kind: 'other', error });
+        }
+      };
+
+      try {
+        // The query gets the stored position for the two lists that depend on it.
+        const payload = action.payload ?? {};
+        const params: Record<string, unknown> = { ...(action.params ?? {}) };
+        if ((action.type === GET_STATUS || action.type === GET_LIST_MERCHANTS) && isRecord(coords)) {
+          params.latitude = coords.latitude;
+          params.longitude = coords.longitude;
+        }
+
+        // Slices mark the request as running before anything is sent.
+        const { apiVersion: _version, ...announced } = action;
+        pass({ ...announced, type: action.type + SUFFIX_REQUEST, payload, params });
+
+        // A GET carries no body.
+        const method = (action.method || 'GET').toUpperCase();
+        const request: HttpRequest = {
+          method,
+          url: buildUrl(action, settings, params),
+          headers: buildHeaders(action, settings, startToken),
+          form: method === 'GET' || method === 'HEAD' ? undefined : textEntries(payload),
+          signal: controller.signal,
+        };
+
+        cancelDeadline = deadlines.start(() => fail({ kind: 'timeout' }));
+        send(request)
+          .then(deliver, (error: unknown) => {
+            fail(error instanceof ConnectionError ? { kind: 'connection' } : { kind: 'other', error });
+          })
+          .catch(report);
+      } catch (error) {
+        fail({ kind: 'other', error });
+      }
+      return undefined;
+    };
   };
 }

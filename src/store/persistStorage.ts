@@ -100,35 +100,60 @@ async function read(key: string): Promise<Record_ | undefined> {
     if (slice) record[name] = slice;
   }
 
+  // Only a session whose credential is still there comes back, and with it the user's slices.
   const auth = record.authReducer as Slice | undefined;
-  if (auth && auth.sessionInfo !== null) {
-    const token = await readToken();
+  const session = auth && isRecord(auth.sessionInfo) ? auth.sessionInfo : null;
+  const token = session ? await readToken() : null;
+  if (auth && session && token) {
     savedToken = token;
-    if (token && isRecord(auth.sessionInfo)) {
-      record.authReducer = { ...auth, sessionInfo: { ...auth.sessionInfo, bearerToken: token } };
-    } else {
-      record.authReducer = { ...auth, sessionInfo: null, userInfo: null };
-    }
-  } else {
-    savedToken = await readToken();
+    record.authReducer = { ...auth, sessionInfo: { ...session, bearerToken: token } };
+    return record;
   }
-  return record;
+  // Nobody is signed in (the credential entry is empty or cannot be read, or the record holds no
+  // session): nothing of the last user may show to the next, so every slice starts from its
+  // initial value, as after a sign-out. The record goes at once, and the first write makes sure
+  // that the credential entry is gone too.
+  savedToken = undefined;
+  forget(key);
+  return undefined;
 }
 
 /**
  * Writes go out one after another, and a write still waiting when a newer one arrives is
- * dropped, so an older state can never land after a newer one.
+ * dropped, so an older state can never land after a newer one. A state without a session first
+ * removes the record: removing needs no space where a write may need it, so a full storage still
+ * keeps nothing of the user who signed out. The removal is owed until some write has done it, so a
+ * newer write that takes the place of a dropped one does it first.
  */
 let queue: Promise<void> = Promise.resolve();
 let latest = 0;
+let removalOwed = false;
+
+async function removeRecord(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+    removalOwed = false;
+  } catch {
+    // Owed still: the next write tries again.
+  }
+}
+
+/** Removes the record after any write already under way, and drops the writes still waiting. */
+function forget(key: string): void {
+  latest += 1;
+  removalOwed = true;
+  queue = queue.then(() => (removalOwed ? removeRecord(key) : undefined));
+}
 
 function write(key: string, record: Record_): Promise<void> {
   const ticket = ++latest;
   const token = tokenOf(record.authReducer);
   const stored = { ...record, authReducer: withoutToken(record.authReducer) };
+  if (!token) removalOwed = true;
   queue = queue.then(async () => {
     if (ticket !== latest) return;
     await syncToken(token);
+    if (removalOwed) await removeRecord(key);
     try {
       await AsyncStorage.setItem(key, JSON.stringify(stored));
     } catch {
@@ -142,10 +167,15 @@ function write(key: string, record: Record_): Promise<void> {
 export const persistStorage = {
   getItem: read,
   setItem: write,
-  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  // In turn with the writes, so that no write still waiting brings the record back.
+  removeItem: (key: string) => {
+    forget(key);
+    return queue;
+  },
 };
 
 /** For tests: forget what this run believes the credential entry holds. */
 export function resetPersistStorageForTests(): void {
   savedToken = undefined;
+  removalOwed = false;
 }

@@ -169,7 +169,10 @@ describe('each stored slice comes back whole', () => {
         tipsTarget: 'product',
       },
     };
-    await AsyncStorage.setItem('root', JSON.stringify(stored));
+    // The slices of a session that comes back.
+    const auth = { ...initialState.authReducer, sessionInfo: { id: 2 }, userInfo: { userTypeId: 2 } };
+    await AsyncStorage.setItem('root', JSON.stringify({ ...stored, authReducer: auth }));
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
     const { store } = await start();
     const state = store.getState();
     expect(state.baristaReducer).toEqual({ ...stored.baristaReducer, isRequest: false });
@@ -378,7 +381,7 @@ describe('writing', () => {
     await persistStorage.setItem('root', signedIn(TOKEN));
     expect(credentials.entries.has(TOKEN_ENTRY)).toBe(false);
     const restored = await persistStorage.getItem('root');
-    expect((restored?.authReducer as { sessionInfo: unknown }).sessionInfo).toBeNull();
+    expect((restored?.authReducer as { sessionInfo?: unknown } | undefined)?.sessionInfo ?? null).toBeNull();
   });
 
   test('a burst of writes ends with the newest state, never an older one', async () => {
@@ -416,5 +419,187 @@ describe('writing', () => {
     await settle(persistor);
     expect((await storedRecord()).authReducer).toEqual(initialState.authReducer);
     expect(credentials.entries.has(TOKEN_ENTRY)).toBe(false);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Nothing of one user reaches the next.
+
+/** What a guest's runs leave in the record: every kind of the user's own data. */
+const guestRecord = {
+  authReducer: {
+    ...initialState.authReducer,
+    sessionInfo: { tokenType: 'Bearer' },
+    userInfo: { userId: 1001, userTypeId: 1, cellPhone: '+79001112233', dateOfBirth: '1990-05-01' },
+    fcmToken: 'device-of-anna',
+  },
+  purchasesReducer: {
+    ...initialState.purchasesReducer,
+    userCompanies: [{ companyId: 1, companyName: 'Brew Lab' }],
+    selectedShop: { companyId: 1, companyName: 'Brew Lab', selectedProductIndex: 0 },
+    nearestCafeText: 'Brew Lab is 40 m away',
+    displayName: 'Anna',
+    isPass: true,
+  },
+  generalReducer: {
+    ...initialState.generalReducer,
+    listNotification: [{ title: 'Your free cup is waiting', text: 'At Brew Lab', createDate: '2024-05-01' }],
+    listPartners: [{ merchantId: 101, companyName: 'Brew Lab', address: 'Tverskaya 7' }],
+    userCoords: { latitude: 55.761234, longitude: 37.612345 },
+    showNearestPlaceModal: false,
+  },
+  rateReducer: { ...initialState.rateReducer, createDateTimestamp: 1700000000000, timeOfUsingApp: 7 },
+  transactionReducer: {
+    ...initialState.transactionReducer,
+    list: Array.from({ length: 20 }, (_, i) => ({ id: i, companyName: 'Brew Lab', productName: 'Coffee' })),
+    filter_data: { companies: [{ id: 1, name: 'Brew Lab' }], types: [] },
+  },
+};
+
+const baristaRecord = {
+  authReducer: {
+    ...initialState.authReducer,
+    sessionInfo: { tokenType: 'Bearer' },
+    userInfo: { userId: 2001, userTypeId: 2, cellPhone: '+79004445566' },
+  },
+  baristaReducer: {
+    ...initialState.baristaReducer,
+    cashierInfo: { cashierName: 'Pavel', companyName: 'Brew Lab', availableProducts: [{ productId: 11 }] },
+  },
+};
+
+/** Texts of the user's own data; none may be left anywhere once nobody is signed in. */
+const OWN_DATA = [
+  'Anna',
+  '9001112233',
+  '9004445566',
+  'Brew Lab',
+  'Pavel',
+  'Tverskaya',
+  '55.761234',
+  'device-of-anna',
+];
+
+const PERSISTED = [
+  ['authReducer', 'authReducer'],
+  ['purchasesReducer', 'purchasesReducer'],
+  ['generalReducer', 'generalReducer'],
+  ['baristaReducer', 'baristaReducer'],
+  ['rateReducer', 'rateReducer'],
+  ['transactionReducer', 'transactionReducer'],
+] as const;
+
+describe('a start that restores no session', () => {
+  test.each<[string, object, () => void]>([
+    ["a guest's record, the credential entry gone", guestRecord, () => undefined],
+    [
+      "a guest's record, the credential entry unreadable",
+      guestRecord,
+      () => void (credentials.failReads = true),
+    ],
+    ["a barista's record, the credential entry gone", baristaRecord, () => undefined],
+    [
+      'a record without a session that still holds the last guest (left by late answers)',
+      { ...guestRecord, authReducer: { ...guestRecord.authReducer, sessionInfo: null, userInfo: null } },
+      () => void credentials.entries.set(TOKEN_ENTRY, TOKEN),
+    ],
+  ])(
+    '%s: every slice starts from its initial value and the record keeps nothing',
+    async (_, record, arrange) => {
+      await AsyncStorage.setItem('root', JSON.stringify(record));
+      arrange();
+      const { store, persistor } = await start();
+      const state = store.getState();
+      for (const [slice, key] of PERSISTED) expect(state[slice]).toEqual(initialState[key]);
+      // The old record is gone before anything else happens, and stays gone.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const early = (await AsyncStorage.getItem('root')) ?? '';
+      await settle(persistor);
+      const late = (await AsyncStorage.getItem('root')) ?? '';
+      for (const text of OWN_DATA) {
+        expect(early).not.toContain(text);
+        expect(late).not.toContain(text);
+      }
+      credentials.failReads = false;
+      expect(await credentials.getItem(TOKEN_ENTRY)).toBeNull();
+    },
+  );
+
+  test('a restored session keeps the whole record: a returning guest starts with their cafes', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify(guestRecord));
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.authReducer.sessionInfo).toEqual({ tokenType: 'Bearer', bearerToken: TOKEN });
+    expect(state.purchasesReducer).toEqual(guestRecord.purchasesReducer);
+    expect(state.generalReducer).toEqual(guestRecord.generalReducer);
+    expect(state.transactionReducer).toEqual(guestRecord.transactionReducer);
+  });
+});
+
+describe('sign-out leaves no record behind', () => {
+  /** Swaps the storage's write for the length of one test. */
+  async function refusingWrites(run: (written: string[]) => Promise<void>) {
+    const original = AsyncStorage.setItem;
+    const written: string[] = [];
+    AsyncStorage.setItem = (async (_key: string, value: string) => {
+      written.push(value);
+      throw new Error('QuotaExceededError');
+    }) as typeof AsyncStorage.setItem;
+    try {
+      await run(written);
+    } finally {
+      AsyncStorage.setItem = original;
+    }
+  }
+
+  test('even when the storage refuses every write: the next start knows nobody', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify(guestRecord));
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
+    const { store, persistor } = await start();
+    expect(store.getState().purchasesReducer.displayName).toBe('Anna');
+    await settle(persistor);
+    await refusingWrites(async () => {
+      store.dispatch({ type: LOG_OUT });
+      await settle(persistor);
+    });
+    expect(await AsyncStorage.getItem('root')).toBeNull();
+    expect(credentials.entries.has(TOKEN_ENTRY)).toBe(false);
+
+    const next = await start();
+    expect(next.store.getState().purchasesReducer).toEqual(initialState.purchasesReducer);
+    expect(next.store.getState().authReducer).toEqual(initialState.authReducer);
+  });
+
+  test('the removal is not undone by a write of the old session that was still waiting', async () => {
+    const session = (token: string, name: string) => ({
+      authReducer: { ...initialState.authReducer, sessionInfo: { bearerToken: token } },
+      purchasesReducer: { ...initialState.purchasesReducer, displayName: name },
+    });
+    const original = AsyncStorage.setItem;
+    let calls = 0;
+    // The first user's write is slow; the next user's is refused (the storage is full).
+    AsyncStorage.setItem = (async (key: string, value: string) => {
+      calls += 1;
+      if (calls === 1) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return original.call(AsyncStorage, key, value);
+      }
+      throw new Error('QuotaExceededError');
+    }) as typeof AsyncStorage.setItem;
+    try {
+      const first = persistStorage.setItem('root', session(TOKEN, 'Anna'));
+      // The first user's write is under way when the sign-out and the next sign-in follow.
+      while (calls === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+      const writes = [
+        first,
+        persistStorage.setItem('root', { ...session('', ''), authReducer: initialState.authReducer }),
+        persistStorage.setItem('root', session(`${TOKEN}-next`, 'Boris')),
+      ];
+      await Promise.all(writes);
+    } finally {
+      AsyncStorage.setItem = original;
+    }
+    expect(await AsyncStorage.getItem('root')).toBeNull();
   });
 });

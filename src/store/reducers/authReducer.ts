@@ -26,7 +26,6 @@ import {
   UPDATE_BIRTHDAY_REQUEST,
   UPDATE_BIRTHDAY_SUCCESS,
 } from '../actionTypes';
-import { FROM_EARLIER_SESSION } from '../createApiMiddleware';
 import { createReducer, type AnyAction, type HandlerTable } from '../createReducer';
 import { initialState, type AuthState } from '../initialState';
 import { CountryInfoShape, SessionInfoShape, UserInfoShape } from '../schemas';
@@ -122,9 +121,6 @@ export const authHandlers: HandlerTable<AuthState> = {
   [UPDATE_BIRTHDAY_FAILURE]: (state) => ({ ...state, isBirthdaySet: false }),
 
   [GET_USER_INFO_SUCCESS]: (state, action) => {
-    // The answer belongs to the session that asked: after a sign-out, or another sign-in, it is
-    // not about the user on screen and changes nothing (no refusal toast either).
-    if (action[FROM_EARLIER_SESSION] === true) return state;
     const data = recordOf(dataOf(action), UserInfoShape);
     if (!data) return { ...refused(state, action), isRequest: false };
     // An answer that arrives after sign-out has no user to refresh: it must not bring one back.
