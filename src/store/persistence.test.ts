@@ -298,15 +298,19 @@ describe('each stored field comes back only in a kind its slice holds', () => {
       { authReducer: { countriesList: [{ isoCode: 'kz' }], selectedCountry: null } },
     ],
   ])('%s', async (_name, stored, expected) => {
-    const record: Record<string, unknown> = {};
+    // Each record belongs to a session that is restored: without one, nothing of it comes back.
+    const session = { sessionInfo: { id: 7 }, userInfo: { userTypeId: 1 } };
+    const record: Record<string, unknown> = { authReducer: { ...init.authReducer, ...session } };
     for (const [slice, fields] of Object.entries(stored)) {
-      record[slice] = { ...init[slice], ...fields };
+      record[slice] = { ...init[slice], ...(slice === 'authReducer' && session), ...fields };
     }
     await AsyncStorage.setItem('root', JSON.stringify(record));
+    credentials.entries.set(TOKEN_ENTRY, TOKEN);
     const { store } = await start();
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const restored = { sessionInfo: { id: 7, bearerToken: TOKEN }, userInfo: session.userInfo };
     for (const [slice, fields] of Object.entries(expected)) {
-      expect(state[slice]).toEqual({ ...init[slice], ...fields });
+      expect(state[slice]).toEqual({ ...init[slice], ...(slice === 'authReducer' && restored), ...fields });
     }
   });
 
