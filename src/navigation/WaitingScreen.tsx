@@ -1,10 +1,12 @@
+import { Asset } from 'expo-asset';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import Header, { type HeaderType } from '@/components/Header';
 import { useTranslation, type Translate } from '@/i18n';
 import type { RootState } from '@/store/rootReducer';
+import { LEFT_ARROW_IMAGE, MENU_IMAGE, SMALL_LOGO_IMAGE } from '@/theme/images';
 
 /** The header a screen draws, to be shown before the screen's code is in. */
 export interface WaitingLook {
@@ -40,4 +42,14 @@ export function WaitingScreen({ look, navigation }: WaitingScreenProps) {
       />
     </View>
   );
+}
+
+/**
+ * In the browser each of the header's pictures is a file of its own, fetched when first drawn:
+ * fetched ahead, while the device is online, the waiting header shows them offline too.
+ */
+export function prefetchHeaderPictures() {
+  for (const picture of [LEFT_ARROW_IMAGE, MENU_IMAGE, SMALL_LOGO_IMAGE]) {
+    Image.prefetch(Asset.fromModule(picture as number).uri).catch(() => undefined);
+  }
 }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { onDemand, RETRY_MS } from '@/utils/keepLoading';
 import { whenIdle } from '@/utils/whenIdle';
 
-import { WaitingScreen, type WaitingLook } from './WaitingScreen';
+import { prefetchHeaderPictures, WaitingScreen, type WaitingLook } from './WaitingScreen';
 
 // Screens take the props their navigator hands them.
 type Screen = ComponentType<any>;
@@ -59,11 +59,13 @@ let preloading = false;
 
 /**
  * In the browser, fetches the code of every screen one after another while the page is idle, so
- * that moving to a screen later waits for nothing. Phones hold every screen in their one bundle.
+ * that moving to a screen later waits for nothing (first the pictures of the header that stands in
+ * for a screen whose code is missing). Phones hold every screen in their one bundle.
  */
 export function preloadScreens() {
   if (Platform.OS !== 'web' || preloading) return;
   preloading = true;
+  whenIdle(prefetchHeaderPictures);
   const next = () => {
     const screen = all.find((candidate) => !candidate.isLoaded());
     if (!screen) return;
