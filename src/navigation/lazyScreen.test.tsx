@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { NetworkPlugs } from '@/components/NetworkPlugs';
 import { initialState } from '@/store/initialState';
+import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 import { FirstScreenGate } from './FirstScreenGate';
@@ -18,7 +20,13 @@ test('a screen is fetched when first drawn, and draws at once on the first frame
   let release: () => void = () => undefined;
   const screenOnDemand = lazyScreen(() => new Promise((resolve) => (release = () => resolve(Hello))));
   const Component = screenOnDemand();
-  const first = render(<Component name="Anna" />);
+  // The page shows the screen's header until the code is in; the header reads the store.
+  const store = createStore(rootReducer);
+  const first = render(
+    <Provider store={store}>
+      <Component name="Anna" />
+    </Provider>,
+  );
   expect(screen.queryByText('Hello Anna')).toBeNull();
   await act(async () => release());
   expect(screen.getByText('Hello Anna')).toBeTruthy();
@@ -26,7 +34,11 @@ test('a screen is fetched when first drawn, and draws at once on the first frame
   first.unmount();
 
   // Drawn again, it needs no wait at all.
-  render(<Component name="Boris" />);
+  render(
+    <Provider store={store}>
+      <Component name="Boris" />
+    </Provider>,
+  );
   expect(screen.getByText('Hello Boris')).toBeTruthy();
 });
 
@@ -39,21 +51,37 @@ test('a screen that failed to come is fetched again on the next try', async () =
   expect(screenOnDemand.isLoaded()).toBe(true);
 });
 
-test('a screen whose code cannot be fetched (offline) shows an empty page, then draws once a later try brings it', async () => {
+test('offline, a screen whose code has not come shows its header with the offline strip, and the back arrow leads off it; the screen draws once the code comes', async () => {
   jest.useFakeTimers();
   try {
+    const store = createStore(rootReducer);
+    store.dispatch(setNetworkConnection(false));
     const loads = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
-    const Component = lazyScreen(loads)();
-    render(<Component name="Anna" />);
+    const Component = lazyScreen(loads, { type: 'ownText', title: (t) => t('select_country:title') })();
+    const goBack = jest.fn();
+    render(
+      <Provider store={store}>
+        <NetworkPlugs />
+        <Component name="Anna" navigation={{ goBack }} />
+      </Provider>,
+    );
     await act(async () => undefined);
     expect(screen.queryByText('Hello Anna')).toBeNull();
     expect(loads).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(within(screen.getByTestId('header')).getByText('Select a country')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
     expect(loads).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Hello Anna')).toBeTruthy();
+    expect(screen.queryByTestId('header')).toBeNull();
   } finally {
+    // The status bar's updates wait on the test's timers: gone before they are.
+    screen.unmount();
     jest.useRealTimers();
   }
 });

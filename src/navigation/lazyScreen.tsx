@@ -1,8 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { keepLoading, RETRY_MS } from '@/utils/keepLoading';
+import { onDemand, RETRY_MS } from '@/utils/keepLoading';
 import { whenIdle } from '@/utils/whenIdle';
+
+import { prefetchHeaderPictures, WaitingScreen, type WaitingLook } from './WaitingScreen';
 
 // Screens take the props their navigator hands them.
 type Screen = ComponentType<any>;
@@ -21,54 +23,34 @@ export interface LazyScreen {
 
 const all: LazyScreen[] = [];
 
-export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
-  let loaded: Screen | null = null;
-  let pending: Promise<void> | null = null;
+/**
+ * `look` is the header the screen draws: until the code is in, the page shows that header (with
+ * its back arrow, so an offline user is never left on a page without a way back).
+ */
+export function lazyScreen(importScreen: () => Promise<Screen>, look: WaitingLook = {}): LazyScreen {
+  const code = onDemand(importScreen);
+  const load = () => code.load().then(() => undefined);
 
-  const load = () => {
-    pending ??= importScreen().then(
-      (component) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        pending = null; // a later attempt fetches it again
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function OnDemandScreen(props: object) {
+  function OnDemandScreen(props: { navigation?: { goBack: () => void } }) {
     // Already fetched: drawn at once, without an empty frame.
-    const [component, setComponent] = useState<Screen | null>(() => loaded);
+    const [component, setComponent] = useState<Screen | null>(() => code.current());
     useEffect(() => {
       if (component) return undefined;
-      // In the browser the code comes over the network: offline, it cannot. The page stays empty
-      // under the offline strip and asks again, so the screen draws once it can.
-      const loading = keepLoading(
-        load,
-        () => setComponent(() => loaded),
+      // In the browser the code comes over the network: offline, it cannot. The header stays up
+      // under the offline strip, and the code is asked for again until it comes.
+      const loading = code.keepLoading(
+        (loaded) => setComponent(() => loaded),
         (error) => {
           if (__DEV__) console.warn('A screen could not be fetched; trying again', error);
         },
       );
-      // A browser says when the connection is back: ask at once rather than at the next try.
-      const page = globalThis as unknown as {
-        addEventListener?: (type: 'online', listener: () => void) => void;
-        removeEventListener?: (type: 'online', listener: () => void) => void;
-      };
-      const onOnline = () => loading.retryNow();
-      page.addEventListener?.('online', onOnline);
-      return () => {
-        loading.stop();
-        page.removeEventListener?.('online', onOnline);
-      };
+      return () => loading.stop();
     }, [component]);
     const Loaded = component;
-    return Loaded ? <Loaded {...props} /> : <View style={{ flex: 1 }} />;
+    return Loaded ? <Loaded {...props} /> : <WaitingScreen look={look} navigation={props.navigation} />;
   }
 
-  const screen = Object.assign(() => OnDemandScreen, { load, isLoaded: () => loaded !== null });
+  const screen = Object.assign(() => OnDemandScreen, { load, isLoaded: () => code.current() !== null });
   all.push(screen);
   return screen;
 }
@@ -77,11 +59,13 @@ let preloading = false;
 
 /**
  * In the browser, fetches the code of every screen one after another while the page is idle, so
- * that moving to a screen later waits for nothing. Phones hold every screen in their one bundle.
+ * that moving to a screen later waits for nothing (first the pictures of the header that stands in
+ * for a screen whose code is missing). Phones hold every screen in their one bundle.
  */
 export function preloadScreens() {
   if (Platform.OS !== 'web' || preloading) return;
   preloading = true;
+  whenIdle(prefetchHeaderPictures);
   const next = () => {
     const screen = all.find((candidate) => !candidate.isLoaded());
     if (!screen) return;

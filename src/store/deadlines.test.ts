@@ -44,3 +44,43 @@ test('one timer serves requests that run one after another, and it stops when no
   jest.advanceTimersByTime(5000);
   expect(onTimeout).toHaveBeenCalledTimes(1);
 });
+
+describe('the device clock being set does not move the deadlines', () => {
+  const HOUR = 3_600_000;
+  test.each([
+    ['set back an hour', -HOUR],
+    ['set forward an hour', HOUR],
+  ])('%s while requests run: each still ends its own 5000 ms after it started', (_label, jump) => {
+    const deadlines = createDeadlines(5000);
+    // The time passed, as the test's timers count it.
+    const origin = performance.now();
+    const passed = () => performance.now() - origin;
+    const fired: [string, number][] = [];
+    deadlines.start(() => fired.push(['a', passed()]));
+    jest.advanceTimersByTime(2000);
+    deadlines.start(() => fired.push(['b', passed()]));
+    jest.advanceTimersByTime(500);
+    jest.setSystemTime(Date.now() + jump);
+    jest.advanceTimersByTime(10_000);
+    expect(fired).toEqual([
+      ['a', 5000],
+      ['b', 7000],
+    ]);
+  });
+
+  test('a wall clock that stands still while time passes', () => {
+    const frozen = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(frozen);
+    try {
+      const deadlines = createDeadlines(5000);
+      const onTimeout = jest.fn();
+      deadlines.start(onTimeout);
+      jest.advanceTimersByTime(4999);
+      expect(onTimeout).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onTimeout).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.mocked(Date.now).mockRestore();
+    }
+  });
+});

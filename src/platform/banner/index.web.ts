@@ -1,5 +1,8 @@
 import { createElement, Fragment, useEffect, useState, type ComponentType } from 'react';
 
+import { motion } from '@/navigation/motion';
+import type { Loading } from '@/utils/keepLoading';
+import { monotonicNow } from '@/utils/monotonicNow';
 import { whenIdle } from '@/utils/whenIdle';
 
 import { presentBanner } from './present';
@@ -10,37 +13,54 @@ type Notifier = typeof import('react-native-notifier');
 /*
  * The same library as on phones, fetched once the first screen has drawn (or for the first banner,
  * whichever comes first): it brings the gesture library, which the first screen does not need.
- * It travels in one file with the home screen's carousel, which needs that library too. Banners asked for
- * before it is up are shown as soon as it is.
+ * It travels in one file with the home screen's carousel, which needs that library too, and the
+ * two share its loader. A fetch that fails is tried again until the file comes; a banner asked for
+ * meanwhile shows when it does, for what is left of its time (it closes when it would have).
  */
-let library: Notifier | null = null;
-let loading: Promise<Notifier> | null = null;
+const library = (): Notifier | null => motion.current()?.notifier ?? null;
+
 let rootUp = false;
 let mountRoot: ((library: Notifier) => void) | null = null;
-const waiting: ((library: Notifier) => void)[] = [];
+let loading: Loading | null = null;
 
-function load(): Promise<Notifier> {
-  loading ??= import('@/navigation/chunks/motion').then(({ notifier }) => {
-    library = notifier;
-    return notifier;
-  });
-  return loading;
+interface Waiting {
+  spec: BannerSpec;
+  /** When it was asked for, on the monotonic clock. */
+  at: number;
 }
+const waiting: Waiting[] = [];
 
-function whenUp(run: (library: Notifier) => void) {
-  if (rootUp && library) {
-    run(library);
+/** Asks for the library: a fetch waiting to be tried again is tried at once. */
+function fetchLibrary() {
+  const loaded = library();
+  if (loaded) {
+    // It came for the carousel: the banner's root goes up with it.
+    mountRoot?.(loaded);
     return;
   }
-  waiting.push(run);
-  load()
-    .then((loaded) => mountRoot?.(loaded))
-    .catch(() => undefined);
+  if (loading) {
+    loading.retryNow();
+    return;
+  }
+  loading = motion.keepLoading(({ notifier }) => {
+    loading = null;
+    mountRoot?.(notifier);
+  });
+}
+
+/** Shows the banners that still have time left; the others have closed unseen. */
+function showWaiting(loaded: Notifier) {
+  const now = monotonicNow();
+  for (const { spec, at } of waiting.splice(0)) {
+    const left = spec.closeInterval - (now - at);
+    if (left > 0) presentBanner(loaded, { ...spec, closeInterval: left });
+  }
 }
 
 function onRoot(root: unknown) {
   rootUp = root !== null;
-  if (rootUp && library) for (const run of waiting.splice(0)) run(library);
+  const loaded = library();
+  if (rootUp && loaded) showWaiting(loaded);
 }
 
 /** Provider of the in-app notification banner, outermost in the app's tree. */
@@ -49,13 +69,9 @@ export const BannerProvider: BannerProviderComponent = ({ children }) => {
   useEffect(() => {
     let current = true;
     mountRoot = (next) => {
-      if (current) setLoaded(next);
+      if (current) setLoaded(() => next);
     };
-    whenIdle(() => {
-      load()
-        .then((next) => mountRoot?.(next))
-        .catch(() => undefined);
-    });
+    whenIdle(fetchLibrary);
     return () => {
       current = false;
       mountRoot = null;
@@ -67,12 +83,19 @@ export const BannerProvider: BannerProviderComponent = ({ children }) => {
 
 export const banner = {
   show(spec: BannerSpec) {
-    whenUp((loaded) => presentBanner(loaded, spec));
+    const loaded = library();
+    if (rootUp && loaded) {
+      presentBanner(loaded, spec);
+      return;
+    }
+    waiting.push({ spec, at: monotonicNow() });
+    fetchLibrary();
   },
   hide() {
     // A banner still waiting for the library is dropped; one on screen slides away.
     waiting.length = 0;
-    if (rootUp && library) library.Notifier.hideNotification();
+    const loaded = library();
+    if (rootUp && loaded) loaded.Notifier.hideNotification();
   },
 } satisfies Banner;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepLoading } from '@/utils/keepLoading';
+import { motion } from '@/navigation/motion';
 
 import type { CarouselComponent, CarouselProps } from './types';
 
@@ -12,23 +12,9 @@ type Library = typeof import('react-native-reanimated-carousel').Carousel;
  * script that the browser would otherwise read before the home screen could draw. Until it is in,
  * the carousel draws its slides where the library places them at rest, each a working button;
  * only dragging waits for the library, which replaces the still frame without a visible change.
+ * The library's file is fetched through the loader it shares with the in-app banner.
  */
-let library: Library | null = null;
-let loading: Promise<Library> | null = null;
-
-function load(): Promise<Library> {
-  loading ??= import('@/navigation/chunks/motion').then(
-    ({ Carousel }) => {
-      library = Carousel;
-      return Carousel;
-    },
-    (error: unknown) => {
-      loading = null; // fetched again on the next attempt
-      throw error;
-    },
-  );
-  return loading;
-}
+const library = (): Library | null => motion.current()?.Carousel ?? null;
 
 /** The slides at rest, as the library lays them out: the front one and its two neighbours. */
 function StillFrame<Item>({
@@ -80,7 +66,7 @@ interface Press {
 }
 
 export const Carousel: CarouselComponent = <Item,>(props: CarouselProps<Item>) => {
-  const [Live, setLive] = useState<Library | null>(() => library);
+  const [Live, setLive] = useState<Library | null>(library);
   // A press begun on a still slide and ended on the library's would be lost: while a pointer is
   // down on the frame, and for a moment after, the library waits.
   const press = useRef<Press>({ down: false, arrived: null });
@@ -97,7 +83,7 @@ export const Carousel: CarouselComponent = <Item,>(props: CarouselProps<Item>) =
     window.addEventListener('pointerup', release, true);
     window.addEventListener('pointercancel', release, true);
     // Offline the file cannot come; the still slides keep working until it does.
-    const loading = keepLoading(load, (loaded) => {
+    const loading = motion.keepLoading(({ Carousel: loaded }) => {
       state.arrived = loaded;
       if (!state.down) setLive(() => loaded);
     });

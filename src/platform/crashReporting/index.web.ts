@@ -1,3 +1,4 @@
+import { onDemand } from '@/utils/keepLoading';
 import { whenIdle } from '@/utils/whenIdle';
 
 import { redact, type CrashReporting, type CrashReportingOptions } from './types';
@@ -7,8 +8,10 @@ export type { CrashReportingOptions };
 /**
  * The browser's reporter is a large script that the first screen does not need: it is fetched
  * once the page has drawn and gone idle, and not at all when the DSN is empty (nothing would be
- * sent anyway). Errors raised before it is up are kept and handed to it when it starts.
+ * sent anyway). A fetch that fails is tried again until the reporter comes; errors raised before
+ * it is up are kept and handed to it when it starts.
  */
+const reporter = onDemand(() => import('@sentry/react-native'));
 const LOAD_AFTER_MS = 3000;
 const KEPT_ERRORS = 20;
 
@@ -45,8 +48,8 @@ export const crashReporting = {
     target?.addEventListener('unhandledrejection', onRejection);
     return new Promise<boolean>((resolve) =>
       afterFirstDraw(() => {
-        import('@sentry/react-native')
-          .then((Sentry) => {
+        reporter.keepLoading((Sentry) => {
+          try {
             Sentry.init(options);
             Sentry.addEventProcessor?.((event) => redact(event));
             target?.removeEventListener('error', onError);
@@ -55,11 +58,11 @@ export const crashReporting = {
             for (const report of early?.splice(0) ?? []) send(Sentry, report);
             early = null;
             resolve(true);
-          })
-          .catch(() => {
+          } catch {
             early = null;
             resolve(false);
-          });
+          }
+        });
       }),
     );
   },

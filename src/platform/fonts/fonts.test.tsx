@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { RETRY_MS } from '@/utils/keepLoading';
+
 import { FACE_TIMEOUT_MS, fonts } from './index.web';
 
 /** The browser's font loading API: each face loads when the test says so. */
@@ -19,12 +21,22 @@ class FakeFace {
   }
 }
 const added: FakeFace[] = [];
+/** The document's font set as it stands. */
+const inSet = new Set<FakeFace>();
 const face = (family: string) => FakeFace.made.find((made) => made.family === family)!;
 
 beforeAll(() => {
   Object.assign(globalThis, {
     FontFace: FakeFace,
-    document: { fonts: { add: (f: FakeFace) => added.push(f) } },
+    document: {
+      fonts: {
+        add: (f: FakeFace) => {
+          added.push(f);
+          inSet.add(f);
+        },
+        delete: (f: FakeFace) => inSet.delete(f),
+      },
+    },
   });
 });
 afterAll(() => {
@@ -67,6 +79,32 @@ test('a face that fails, or never comes, settles with an error so that the app s
     });
     expect(result.current[0]).toBe(false);
     expect(result.current[1]?.message).toBe('bad font file');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a face that failed to come (offline) is asked for again, and the text gets it once it is in', async () => {
+  jest.useFakeTimers();
+  try {
+    const files = { Late: '/fonts/late.woff2' };
+    const { result } = renderHook(() => fonts.useFonts(files));
+    const first = face('Late');
+    await act(async () => first.settle.reject(new Error('offline')));
+    // The app opens in the fallback face.
+    expect(result.current[0]).toBe(false);
+    expect(result.current[1]?.message).toBe('offline');
+    expect(inSet.has(first)).toBe(false);
+
+    await act(async () => {
+      jest.advanceTimersByTime(RETRY_MS);
+    });
+    const again = FakeFace.made.filter((made) => made.family === 'Late');
+    expect(again).toHaveLength(2);
+    await act(async () => again[1]!.settle.resolve());
+    expect(result.current).toEqual([true, null]);
+    expect(inSet.has(again[1]!)).toBe(true);
+    await expect(fonts.load(files)).resolves.toBeUndefined();
   } finally {
     jest.useRealTimers();
   }

@@ -13,7 +13,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
 import Header from '@/components/Header';
@@ -64,6 +64,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const { t } = useTranslation(['common', 'home', 'season_ticket', 'promo']);
   const tr: Translate = useCallback((key: string) => t(key), [t]);
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
 
   const isRequest = useSelector((state: RootState) => state.purchasesReducer.isRequest);
   const userCompanies = useSelector((state: RootState) => state.purchasesReducer.userCompanies);
@@ -158,9 +159,12 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     run();
 
     // The report reads the device details (in the browser by parsing the user agent): it goes once
-    // the screen has drawn, so the status answer is not held up behind it.
+    // the screen has drawn, so the status answer is not held up behind it. Every opening of the
+    // screen sends one, also one closed before the page went idle; a session that has ended by
+    // then sends none.
+    const session = store.getState().authReducer.sessionInfo?.bearerToken;
     whenIdle(() => {
-      if (running) dispatch(sendThisDeviceInfo());
+      if (store.getState().authReducer.sessionInfo?.bearerToken === session) dispatch(sendThisDeviceInfo());
     });
     dispatch(setLanguageCode(currentAppLanguage()));
 
