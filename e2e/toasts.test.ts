@@ -3,9 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openSignedIn, startStack, type Stack } from './harness';
+import en from '../src/i18n/appTexts/en';
+import { QrService } from '../src/screens/guest/CodeScreen/QrService';
+import { onRoute, openSignedIn, seedSession, startStack, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
+const BARISTA_PHONE = '+79004445566';
+const TIME_LIMIT = 'Network error, check internet connection, information may not be displayed correctly';
 const SERVICE_TEXT = 'The service is down for a moment, try again soon.';
 
 /** The toast on screen showing this text (the library keeps a hidden one drawn while nothing shows). */
@@ -58,6 +62,48 @@ describe('toasts in the browser build', () => {
     await toast.waitFor({ timeout: 5_000 });
     // Still under the thanks, which only their button closes.
     assert.equal(await alert.isVisible(), true);
+    await page.waitForTimeout(600);
+    assert.equal(await coveredBy(toast), null);
+  });
+
+  it('a code check that runs out of time: the alert says what failed, the time-out shows above it', async () => {
+    const guest = seedSession(stack, GUEST_PHONE, { tag: 'toast-guest', pushToken: 'toast-guest-device' });
+    const { page } = await openSignedIn(stack, BARISTA_PHONE, {
+      tag: 'toast-barista',
+      userInfo: (user) => ({
+        userId: user.userId,
+        userTypeId: user.userTypeId,
+        createDate: user.createDate,
+        createDateTimestamp: user.createDateTimestamp,
+      }),
+      route: 'BaristaHome',
+    });
+    stack.api.context.faults.add({ path: '/mobileapp/qr-code-info', delayMs: 7_000, times: 1 });
+    await page
+      .getByText(/^Sell once /)
+      .first()
+      .click();
+    await onRoute(page, 'Scanner');
+    await page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
+    const { user } = guest;
+    const code = QrService.codeString(
+      guest.token,
+      user.userId,
+      user.createDateTimestamp,
+      user.createDate,
+    ).url;
+    await page.evaluate((text) => {
+      const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
+        .__brumeoCamera;
+      if (!hook) throw new Error('no camera hook');
+      hook.emitScan({ type: 'org.iso.QRCode', data: text });
+    }, code);
+
+    const alert = page.getByTestId('alert');
+    await alert.getByText(en.failures.code_check).waitFor({ timeout: 10_000 });
+    assert.equal(await alert.getByText('Error', { exact: true }).count(), 1);
+    const toast = toastWith(page, TIME_LIMIT);
+    await toast.waitFor({ timeout: 5_000 });
     await page.waitForTimeout(600);
     assert.equal(await coveredBy(toast), null);
   });
