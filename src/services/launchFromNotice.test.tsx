@@ -112,7 +112,8 @@ test('a start by tapping a notice ends on the list, also when the home is drawn 
   act(() => navigate('Home', { openNotify: true }));
   await settle();
   expect(front()).toBe('Notification');
-});
+  // The first run compiles the home and the list on demand, which can take a while on a busy machine.
+}, 20_000);
 
 test('a start without a notice stays on the home', async () => {
   const app = await launch(null);
