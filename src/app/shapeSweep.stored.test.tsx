@@ -6,8 +6,16 @@ import { initialState } from '@/store/initialState';
 import { resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 
-import { COMPANY, type Mounted } from './shapeSweep.answers';
-import { BENT, bendRecord, mountApp, readBack, SESSION, USERS, type Flow } from './shapeSweep.harness';
+import { COMPANY, type Mounted } from './shapeSweep.answers.testing';
+import {
+  BENT,
+  bendRecord,
+  mountApp,
+  readBack,
+  SESSION,
+  USERS,
+  type Flow,
+} from './shapeSweep.harness.testing';
 
 /**
  * A stored record of the wrong shape, through the real read-back, reducers and screens: for each

@@ -1,5 +1,5 @@
-import { ANSWERS, cases } from './shapeSweep.answers';
-import { mountApp, signedIn, type Body } from './shapeSweep.harness';
+import { ANSWERS, cases } from './shapeSweep.answers.testing';
+import { mountApp, signedIn, type Body } from './shapeSweep.harness.testing';
 
 /**
  * Answers of the wrong shape, through the real request middleware, reducers and screens: for each

@@ -4,7 +4,15 @@ import i18n from '@/i18n';
 import { getNewAppSellData, getUserInfo, savePaymentId, signIn } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 
-import { BENT, bendRecord, mountApp, recordPaths, SESSION, USERS, type Flow } from './shapeSweep.harness';
+import {
+  BENT,
+  bendRecord,
+  mountApp,
+  recordPaths,
+  SESSION,
+  USERS,
+  type Flow,
+} from './shapeSweep.harness.testing';
 
 /** The well-formed answers of the service that the sweep bends, with the screens that show them. */
 
