@@ -6,6 +6,9 @@ const en = {
     text: 'The app ran into an unexpected problem and could not show this screen. Start again to go on.',
     restart: 'Start again',
   },
+  code: {
+    unavailable: 'The code cannot be shown.',
+  },
 } satisfies AppTexts;
 
 export default en;
