@@ -1,10 +1,11 @@
-import { ANSWERS, cases } from './shapeSweep.answers.testing';
-import { mountApp, signedIn, type Body } from './shapeSweep.harness.testing';
+import { ANSWERS, answerGroups } from './shapeSweep.answers.testing';
+import { mountApp, readThroughMiddleware, signedIn, startState } from './shapeSweep.harness.testing';
 
 /**
  * Answers of the wrong shape, through the real request middleware, reducers and screens: for each
  * record of a well-formed answer and each kind of bent value, every member of that record is given
- * the bent value; the screens that show the answer must open and draw. The two status answers.
+ * the bent value; the screens that show the answer must open and draw. Cases that the slices read
+ * into the same state (each one checked through the real middleware) are drawn once. The two status answers.
  */
 
 jest.mock('@/platform/brightness', () => ({
@@ -18,16 +19,20 @@ jest.mock('@/platform/brightness', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe.each(ANSWERS.filter(({ name }) => name.endsWith(' status')))(
-  '$name',
-  ({ flow, path, body, visits }) => {
-    test.each(cases(body))('%s', async (_name, bent) => {
-      const answer: Body = { json: bent };
-      const app = await mountApp(signedIn(flow), {
-        answer: (asked) => (asked === path ? answer : undefined),
-      });
-      await visits(app);
-      app.unmount();
+describe.each(ANSWERS.filter(({ name }) => name.endsWith(' status')))('$name', (answer) => {
+  const { flow, path, request, visits } = answer;
+  test.each(answerGroups(answer))('$name', async ({ cases }) => {
+    const asked = request();
+    const [first, ...others] = await Promise.all(
+      cases.map(([, bent]) => readThroughMiddleware(startState(flow), asked, { json: bent })),
+    );
+    for (const other of others) expect(other).toEqual(first);
+
+    const [[, bent]] = cases as [readonly [string, unknown]];
+    const app = await mountApp(signedIn(flow), {
+      answer: (at) => (at === path ? { json: bent } : undefined),
     });
-  },
-);
+    await visits(app);
+    app.unmount();
+  });
+});
