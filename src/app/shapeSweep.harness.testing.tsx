@@ -90,14 +90,26 @@ function animationsTakeTheirTime() {
   globalThis.requestAnimationFrame = (step) => setTimeout(() => step(performance.now()), 16) as never;
 }
 
-/** The app's store: the real reducers and request middleware, with `service` for the REST service. */
-export function createAppStore(preloaded: RootState, service: Service, reported: unknown[] = []) {
+/**
+ * The app's store: the real reducers and request middleware, with `service` for the REST service.
+ * What the middleware catches goes to `reported`; `reduced` hears the type of every action reduced.
+ */
+export function createAppStore(
+  preloaded: RootState,
+  service: Service,
+  reported: unknown[] = [],
+  reduced: (type: unknown) => void = () => undefined,
+) {
   const send = async (request: HttpRequest): Promise<HttpAnswer> => {
     const body = service.answer(pathOf(request.url), request.method) ?? NEUTRAL;
     return { status: 200, body: textOf(body) };
   };
+  const reducer = (state: RootState | undefined, action: { type?: unknown }) => {
+    reduced(action.type);
+    return rootReducer(state, action);
+  };
   return createStore(
-    rootReducer,
+    reducer,
     preloaded,
     applyMiddleware(
       createApiMiddleware({
@@ -123,10 +135,15 @@ export async function readThroughMiddleware(
   body: Body,
 ): Promise<RootState> {
   const reported: unknown[] = [];
-  const store = createAppStore(start, { answer: () => body }, reported);
+  const types: unknown[] = [];
+  const store = createAppStore(start, { answer: () => body }, reported, (type) => types.push(type));
   store.dispatch(request as never);
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  expect(reported).toEqual([]);
+  for (let i = 0; i < 10 && !types.includes(`${request.type}_SUCCESS`); i += 1) await Promise.resolve();
+  // The answer reached the slices, and none of them broke on it.
+  expect({ types: types.slice(-2), reported }).toEqual({
+    types: [`${request.type}_REQUEST`, `${request.type}_SUCCESS`],
+    reported: [],
+  });
   return store.getState() as RootState;
 }
 
@@ -188,8 +205,11 @@ export async function mountApp(preloaded: Partial<RootState>, service: Service):
   return {
     store,
     async visit(route, testID, drawn = true) {
-      act(() => navigate(route));
-      await settleApp(300);
+      // The screen in front (the first of a flow) is read as it is; another one is opened.
+      if (frontRoute() !== route) {
+        act(() => navigate(route));
+        await settleApp(300);
+      }
       const shown = typeof testID === 'string' ? screen.queryAllByTestId(testID).length > 0 : testID();
       expect({ route, front: frontRoute(), drawn: shown }).toEqual({
         route,
