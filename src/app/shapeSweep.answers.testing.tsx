@@ -25,8 +25,10 @@ import {
   bendRecord,
   groupByReading,
   mountApp,
+  readThroughMiddleware,
   recordPaths,
   SESSION,
+  signedIn,
   startState,
   USERS,
   type Flow,
@@ -357,4 +359,34 @@ export function answerGroups(answer: Answer): Group<unknown>[] {
       ? `case ${index}`
       : answerReading(start, request, { json: answer.body }, { json: bent }),
   );
+}
+
+/**
+ * The sweep of the answers that `which` picks: answers of the wrong shape, through the real request
+ * middleware, reducers and screens. For each record of a well-formed answer and each kind of bent
+ * value, every member of that record is given the bent value; the screens that show the answer must
+ * open and draw. Cases that the slices read into the same state (each one checked through the real
+ * middleware) are drawn once. The test files mock the brightness.
+ */
+export function sweepAnswers(which: (answer: Answer) => boolean) {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  describe.each(ANSWERS.filter(which))('$name', (answer) => {
+    const { flow, path, request, visits } = answer;
+    test.each(answerGroups(answer))('$name', async ({ cases: members }) => {
+      const asked = request();
+      const [first, ...others] = await Promise.all(
+        members.map(([, bent]) => readThroughMiddleware(startState(flow), asked, { json: bent })),
+      );
+      for (const other of others) expect(other).toEqual(first);
+
+      const [[, bent]] = members as [readonly [string, unknown]];
+      const app = await mountApp(signedIn(flow), {
+        answer: (at) => (at === path ? { json: bent } : undefined),
+      });
+      await visits(app);
+      app.unmount();
+    });
+  });
 }
