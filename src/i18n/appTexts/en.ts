@@ -24,6 +24,9 @@ const en = {
     tips_consent: 'The consent to receive tips could not be sent. Please try again.',
     feedback: 'Your message could not be sent. Please try again.',
   },
+  code: {
+    unavailable: 'The code cannot be shown.',
+  },
 } satisfies AppTexts;
 
 export default en;

@@ -25,6 +25,9 @@ const it = {
     tips_consent: 'Non è stato possibile inviare il consenso a ricevere le mance. Riprova.',
     feedback: 'Non è stato possibile inviare il tuo messaggio. Riprova.',
   },
+  code: {
+    unavailable: 'Impossibile mostrare il codice.',
+  },
 } satisfies AppTexts;
 
 export default it;

@@ -24,6 +24,9 @@ const nl = {
     tips_consent: 'De toestemming voor fooien kon niet worden verzonden. Probeer het opnieuw.',
     feedback: 'Je bericht kon niet worden verzonden. Probeer het opnieuw.',
   },
+  code: {
+    unavailable: 'De code kan niet worden getoond.',
+  },
 } satisfies AppTexts;
 
 export default nl;

@@ -24,6 +24,9 @@ const pl = {
     tips_consent: 'Nie udało się wysłać zgody na otrzymywanie napiwków. Spróbuj ponownie.',
     feedback: 'Nie udało się wysłać wiadomości. Spróbuj ponownie.',
   },
+  code: {
+    unavailable: 'Nie można wyświetlić kodu.',
+  },
 } satisfies AppTexts;
 
 export default pl;

@@ -24,6 +24,9 @@ const ru = {
     tips_consent: 'Не удалось отправить согласие на получение чаевых. Попробуйте ещё раз.',
     feedback: 'Не удалось отправить сообщение. Попробуйте ещё раз.',
   },
+  code: {
+    unavailable: 'Не удалось показать код.',
+  },
 } satisfies AppTexts;
 
 export default ru;

@@ -24,6 +24,9 @@ const uk = {
     tips_consent: 'Не вдалося надіслати згоду на отримання чайових. Спробуйте ще раз.',
     feedback: 'Не вдалося надіслати повідомлення. Спробуйте ще раз.',
   },
+  code: {
+    unavailable: 'Не вдалося показати код.',
+  },
 } satisfies AppTexts;
 
 export default uk;

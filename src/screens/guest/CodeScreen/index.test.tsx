@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import i18n from '@/i18n';
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
 import { brightness } from '@/platform/brightness';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
@@ -43,7 +44,7 @@ interface Sent {
 }
 
 /** The store of the app; requests are recorded and marked as running, and the test answers them. */
-function start({ online = true, needShowModal = false } = {}) {
+function start({ online = true, needShowModal = false, userId = 1001 as unknown } = {}) {
   const sent: Sent[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     if ((action as Sent).url) {
@@ -58,7 +59,7 @@ function start({ online = true, needShowModal = false } = {}) {
     authReducer: {
       ...fresh.authReducer,
       sessionInfo: { bearerToken: TOKEN },
-      userInfo: { userId: 1001, userTypeId: 1, createDateTimestamp: 1614852672345 },
+      userInfo: { userId: userId as number, userTypeId: 1, createDateTimestamp: 1614852672345 },
     },
     networkReducer: { networkConnection: online },
     rateReducer: { ...fresh.rateReducer, needShowModal },
@@ -257,4 +258,14 @@ test('the close link goes back', async () => {
   await wait(0);
   fireEvent.press(screen.getByTestId('code-close'));
   expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('a code too long for a QR code: the card says so instead of the screen breaking, and the code is polled', async () => {
+  // Thousands of characters of user id make a text beyond what a QR code can hold.
+  const { polls, logs } = start({ userId: 'Ж'.repeat(4000) });
+  await wait(0);
+  expect(screen.getByTestId('code-screen')).toBeTruthy();
+  expect(screen.getByTestId('qr-code')).toHaveTextContent(i18n.t('app:code.unavailable'));
+  await wait(500);
+  expect(polls()).toEqual([logs()[0].afterEncryptResult]);
 });

@@ -12,7 +12,6 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import Header from '@/components/Header';
@@ -32,6 +31,7 @@ import sharedStyles from '@/theme/scale';
 import { successAlert } from '@/utils/alerts';
 import { isIOS } from '@/utils/device';
 
+import { QrCodeView } from './QrCodeView';
 import { QrService } from './QrService';
 import styles, { QR_SIZE } from './styles';
 
@@ -234,7 +234,11 @@ class CodeScreenComponent extends Component<Props, State> {
         <View style={styles.body}>
           {url ? (
             <View style={styles.card} testID="qr-code">
-              <QRCode value={url} size={QR_SIZE} ecl="Q" backgroundColor="#ffffff" color="#000000" />
+              <QrCodeView
+                value={url}
+                size={QR_SIZE}
+                fallback={<Text style={styles.unavailable}>{t('app:code.unavailable')}</Text>}
+              />
             </View>
           ) : null}
         </View>
