@@ -283,7 +283,9 @@ test('a well-formed stored record reads back as it was written, with the token a
           return [name, settled];
         }),
       );
-      expect(await readBack(record)).toEqual(expected);
+      // A record without a session keeps nothing of its user: every slice starts over.
+      const signedIn = isRecord((slices as Record<string, Plain>).authReducer?.sessionInfo);
+      expect(await readBack(record)).toEqual(signedIn ? expected : {});
     }),
     pure,
   );
