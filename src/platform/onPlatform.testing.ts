@@ -24,8 +24,10 @@ export function perPlatform<T>(values: { ios: T; android: T }): T {
 }
 
 /**
- * Android's back key, as the system hands it to the app: the newest listener first, down to the
- * first that takes it; when none does, the app leaves (answered here as 'left the app').
+ * Android's back key, as the system hands it to the app's BackHandler listeners: the newest first,
+ * down to the first that takes it (a mounted navigator is one: it goes back); when none does, the
+ * app leaves, answered here as 'left the app'. While a native Modal is up the key goes to that
+ * Modal instead: fire its 'requestClose' (`fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')`).
  */
 export function pressBackKey(): 'handled' | 'left the app' {
   if (Platform.OS !== 'android') throw new Error('only Android has a back key');
