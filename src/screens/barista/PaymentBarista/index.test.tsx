@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failureText } from '@/i18n/failures';
+import { onAndroid, pressBackKey } from '@/platform/onPlatform.testing';
 import { toast } from '@/platform/toast';
 
 import { createTestStore, type TestStore } from '../shared/testStore';
@@ -147,6 +148,32 @@ test.each([
   fireEvent.press(screen.getByText(page === 'payment-success' ? 'Got it' : 'To main screen'));
   expect(navigation.pop).toHaveBeenCalledWith(2);
 });
+
+onAndroid(
+  "on Android, the back key does nothing under the waiting overlay and the result pages; on the bare screen it is the navigator's",
+  () => {
+    open();
+    // Nothing covers the screen: the key goes on to the navigator, which closes the screen.
+    expect(pressBackKey()).toBe('left the app');
+    screen.unmount();
+
+    for (const [step, page] of [
+      [3, 'payment-success'],
+      [5, 'payment-failure'],
+    ] as const) {
+      startSale();
+      expect(pressBackKey()).toBe('handled');
+      expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+      tick();
+      answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+      expect(pressBackKey()).toBe('handled');
+      expect(screen.getByTestId(page)).toBeTruthy();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(navigation.pop).not.toHaveBeenCalled();
+      screen.unmount();
+    }
+  },
+);
 
 test('cancel before the sell answer does nothing; after it, a successful cancel goes to the barista home', () => {
   open();

@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import i18n from '@/i18n';
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
 import { brightness } from '@/platform/brightness';
+import { onIos, perPlatform } from '@/platform/onPlatform.testing';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { resetAlertsForTests } from '@/utils/alerts';
@@ -13,12 +14,6 @@ import { failureText } from '@/i18n/failures';
 
 import { CodeScreen } from './index';
 
-let mockIOS = false;
-jest.mock('@/utils/device', () => ({
-  get isIOS() {
-    return mockIOS;
-  },
-}));
 jest.mock('@/platform/brightness', () => ({
   brightness: {
     getBrightness: jest.fn(),
@@ -92,7 +87,6 @@ const lastAlert = (): AlertSpec => alertShown.mock.calls[alertShown.mock.calls.l
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  mockIOS = false;
   getBrightness.mockReset().mockResolvedValue(0.4);
   setForApp.mockClear();
   setMode.mockClear();
@@ -228,30 +222,33 @@ test('app state and closing set the brightness back, and closing stops the polls
 
   view.unmount();
   expect(remove).toHaveBeenCalled();
-  expect(setMode).toHaveBeenCalledWith(1);
-  expect(setForApp).toHaveBeenLastCalledWith(2);
+  // Android hands the window back to the system's brightness; iOS sets the screen's back.
+  expect(setMode.mock.calls).toEqual(perPlatform({ ios: [], android: [[1]] }));
+  expect(setForApp).toHaveBeenLastCalledWith(perPlatform({ ios: 0.4, android: 2 }));
   await wait(2000);
   expect(polls()).toEqual([]);
 });
 
-test('on iOS closing restores the brightness read on opening; an unreadable one is left alone', async () => {
-  mockIOS = true;
-  const first = start();
-  await wait(0);
-  first.view.unmount();
-  expect(setForApp).toHaveBeenLastCalledWith(0.4);
-  expect(setMode).not.toHaveBeenCalled();
+onIos(
+  'on iOS, closing restores the brightness read on opening; an unreadable one is left alone',
+  async () => {
+    const first = start();
+    await wait(0);
+    first.view.unmount();
+    expect(setForApp).toHaveBeenLastCalledWith(0.4);
+    expect(setMode).not.toHaveBeenCalled();
 
-  setForApp.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  getBrightness.mockRejectedValueOnce(new Error('no screen'));
-  const second = start();
-  await wait(500);
-  // The first poll still follows the failed read.
-  expect(second.polls()).toHaveLength(1);
-  second.view.unmount();
-  expect(setForApp.mock.calls).toEqual([[1]]);
-});
+    setForApp.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getBrightness.mockRejectedValueOnce(new Error('no screen'));
+    const second = start();
+    await wait(500);
+    // The first poll still follows the failed read.
+    expect(second.polls()).toHaveLength(1);
+    second.view.unmount();
+    expect(setForApp.mock.calls).toEqual([[1]]);
+  },
+);
 
 test('the close link goes back', async () => {
   const { navigation } = start();
