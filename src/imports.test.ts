@@ -38,7 +38,9 @@ function resolveFrom(file: string, specifier: string, platform: Platform): strin
   else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier);
   else return null;
   const extensions =
-    platform === 'web' ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.native.ts', '.native.tsx', '.ts', '.tsx'];
+    platform === 'web'
+      ? ['.web.ts', '.web.tsx', '.ts', '.tsx']
+      : ['.native.ts', '.native.tsx', '.ts', '.tsx'];
   const candidates = [
     ...extensions.map((ext) => base + ext),
     ...extensions.map((ext) => join(base, `index${ext}`)),
@@ -105,7 +107,7 @@ test("a module that needs Node's own modules (a local HTTP server, the file syst
   expect(wrong).toEqual([]);
 });
 
-test("the UI kit depends on no service: the root takes the push handler and the rating prompt from src/services", () => {
+test('the UI kit depends on no service: the root takes the push handler and the rating prompt from src/services', () => {
   const wrong = codeFiles(join(SRC, 'components'))
     .filter((file) => !TEST.test(file) && !TEST_HELPER.test(file))
     .flatMap((file) =>

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { LOG_OUT } from '@/store/actionTypes';
-import { pause, TestServer } from '@/store/apiTestServer';
+import { pause, TestServer } from '@/store/apiServer.testing';
 import { createApiMiddleware } from '@/store/createApiMiddleware';
 import { initialState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
