@@ -3,8 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   AppState,
-  Image,
-  ImageBackground,
   StatusBar,
   Text,
   TouchableOpacity,
@@ -16,6 +14,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import Header from '@/components/Header';
+import Image, { ImageBackground } from '@/components/Image';
 import { withTranslation, type WithTranslation } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import { brightness } from '@/platform/brightness';
