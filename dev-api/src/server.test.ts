@@ -812,3 +812,19 @@ describe('what a real service would not let through either', () => {
     });
   });
 });
+
+describe('the largest amount of an in-app sale', () => {
+  it('takes nine digits of kopecks and refuses ten, as the barista’s field expects', async () => {
+    const guest = await signedIn(SEED_PHONES.guest);
+    const barista = await signedIn(SEED_PHONES.barista);
+    const sell = (Amount: string) =>
+      barista.post('/mobileapp/sell-cups', {
+        QrCode: codeOf(guest),
+        Amount,
+        ProductId: SEED_IDS.coffee,
+        SkipBonus: false,
+      });
+    expect((await sell('1000000000')).status).toBe(400);
+    expect((await sell('999999999')).body.isSuccessful).toBe(true);
+  });
+});

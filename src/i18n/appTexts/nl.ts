@@ -6,6 +6,10 @@ const nl = {
     text: 'De app liep tegen een onverwacht probleem aan en kon dit scherm niet tonen. Begin opnieuw om verder te gaan.',
     restart: 'Opnieuw beginnen',
   },
+  limit: {
+    cut: 'Hier passen alleen de eerste {{limit}} tekens; de rest is weggelaten.',
+    count: '{{count}} van {{limit}} tekens',
+  },
 } satisfies AppTexts;
 
 export default nl;
