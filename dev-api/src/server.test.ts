@@ -828,3 +828,49 @@ describe('the largest amount of an in-app sale', () => {
     expect((await sell('999999999')).body.isSuccessful).toBe(true);
   });
 });
+
+describe('the guest’s code on a page, to try the scanner by hand', () => {
+  const codeOnPage = (text: string) => /data-code="([^"]+)"/.exec(text)?.[1];
+
+  it('shows a code the barista’s scan takes, once, also for a guest who is not signed in anywhere', async () => {
+    expect(api.context.state.sessions).toEqual([]);
+    const shown = await send(`${api.url}/dev/qr`);
+    expect(shown.status).toBe(200);
+    expect(shown.headers['content-type']).toMatch(/text\/html/);
+    expect(shown.text).toMatch(/<svg[^>]*viewBox/);
+    expect(shown.text).toMatch(/<meta http-equiv="refresh" content="30">/);
+    const code = codeOnPage(shown.text);
+    // The seed guest holds a pass usable today, so the code says so, as the app's would.
+    expect(code).toMatch(/^pass\|\d+\|[A-Za-z0-9+/=]+$/);
+
+    const barista = await signedIn(SEED_PHONES.barista);
+    expect((await barista.post('/mobileapp/verify-pass', { qrCode: code! })).body.isSuccessful).toBe(true);
+    const scan = () =>
+      barista.post('/mobileapp/scan', { qrCode: code!, isPassSell: false, productId: SEED_IDS.coffee });
+    expect((await scan()).body.isSuccessful).toBe(true);
+    expect((await scan()).body).toMatchObject({
+      isSuccessful: false,
+      errorDescription: expect.stringMatching(/already been used/),
+    });
+  });
+
+  it('gives a plain code on asking, a new one each time, and none for a phone that is not a guest’s', async () => {
+    clock += 1;
+    const first = codeOnPage((await send(`${api.url}/dev/qr?kind=faith`)).text);
+    clock += 1;
+    const second = codeOnPage(
+      (await send(`${api.url}/dev/qr?kind=faith&phone=${encodeURIComponent(SEED_PHONES.guest)}`)).text,
+    );
+    expect(first).toMatch(/^faith\|/);
+    expect(second).not.toBe(first);
+    const barista = await signedIn(SEED_PHONES.barista);
+    const info = await barista.post('/mobileapp/qr-code-info', {
+      qrCode: second!,
+      productId: SEED_IDS.coffee,
+    });
+    expect(info.body.isSuccessful).toBe(true);
+    expect((await send(`${api.url}/dev/qr?phone=${encodeURIComponent(SEED_PHONES.barista)}`)).status).toBe(
+      404,
+    );
+  });
+});

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { originOf, type Context } from '../context';
 import { signIdToken } from '../crypto';
 import { checkFault } from '../faults';
+import { guestCode, guestCodePage } from '../guestCode';
 import { escapeHtml, page } from '../http';
 import { companyOf, productOf } from '../loyalty';
 import { beep, companyPicture } from '../media';
@@ -243,6 +244,22 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
     const { outcome } = request.query as { outcome?: string };
     const chosen = text(body.outcome) ?? text(outcome) ?? 'pay';
     return bankPage((request.params as { paymentId: string }).paymentId, reply, chosen);
+  });
+
+  // The guest's current QR code on a page of its own, to try the barista's scanner by hand.
+  app.get('/dev/qr', async (request, reply) => {
+    const { phone, kind } = request.query as { phone?: string; kind?: string };
+    const found = guestCode(
+      ctx,
+      text(phone) ?? SEED_PHONES.guest,
+      kind === 'pass' || kind === 'faith' ? kind : undefined,
+    );
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', pagePolicy("'none'"));
+    if (!found) return reply.code(404).send(page('No such guest', '<h1>No guest has that phone</h1>'));
+    return reply.send(await guestCodePage(ctx, found));
   });
 
   app.get('/dev/tips/:companyId', async (request, reply) => {
