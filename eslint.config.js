@@ -9,6 +9,14 @@ const dateFnsRoots = [
   { name: 'date-fns/locale', message: "Import each locale from its own file, e.g. 'date-fns/locale/en-US'." },
 ];
 
+// A picture drawn by React Native's own Image stays missing once it failed to load.
+const pictures = {
+  name: 'react-native',
+  importNames: ['Image', 'ImageBackground'],
+  message:
+    'Use @/components/Image: a picture that failed to load loads again once the device is back online.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -66,5 +74,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A rule of its own, so that it adds to the import rules above rather than replacing them.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/platform/map/*.tsx'],
+    ignores: ['src/components/Image/**', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [pictures] }] },
   },
 ]);

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Modal,
   Platform,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import { datePicker, type DatePickerEvent, type DatePickerMode } from '@/platform/datePicker';
 import { ModalToastHost } from '@/platform/toast/layers';
 import { COLOR_BLACK, COLOR_RED, deviceHeight, deviceWidth, FONT_MULLER_REGULAR } from '@/theme';

@@ -27,6 +27,10 @@ const en = {
   code: {
     unavailable: 'The code cannot be shown.',
   },
+  limit: {
+    cut: 'Only the first {{limit}} characters fit here; the rest was left out.',
+    count: '{{count}} of {{limit}} characters',
+  },
 } satisfies AppTexts;
 
 export default en;

@@ -28,6 +28,10 @@ const it = {
   code: {
     unavailable: 'Impossibile mostrare il codice.',
   },
+  limit: {
+    cut: 'Qui entrano solo i primi {{limit}} caratteri; il resto è stato lasciato fuori.',
+    count: '{{count}} di {{limit}} caratteri',
+  },
 } satisfies AppTexts;
 
 export default it;

@@ -27,6 +27,10 @@ const nl = {
   code: {
     unavailable: 'De code kan niet worden getoond.',
   },
+  limit: {
+    cut: 'Hier passen alleen de eerste {{limit}} tekens; de rest is weggelaten.',
+    count: '{{count}} van {{limit}} tekens',
+  },
 } satisfies AppTexts;
 
 export default nl;

@@ -27,6 +27,10 @@ const pl = {
   code: {
     unavailable: 'Nie można wyświetlić kodu.',
   },
+  limit: {
+    cut: 'Mieści się tu tylko pierwszych {{limit}} znaków, reszta została pominięta.',
+    count: '{{count}} z {{limit}} znaków',
+  },
 } satisfies AppTexts;
 
 export default pl;

@@ -27,6 +27,10 @@ const ru = {
   code: {
     unavailable: 'Не удалось показать код.',
   },
+  limit: {
+    cut: 'Здесь помещаются только первые {{limit}} символов, остальное не вошло.',
+    count: '{{count}} из {{limit}} символов',
+  },
 } satisfies AppTexts;
 
 export default ru;

@@ -27,6 +27,10 @@ const uk = {
   code: {
     unavailable: 'Не вдалося показати код.',
   },
+  limit: {
+    cut: 'Тут уміщуються лише перші {{limit}} символів, решта не ввійшла.',
+    count: '{{count}} з {{limit}} символів',
+  },
 } satisfies AppTexts;
 
 export default uk;

@@ -65,6 +65,16 @@ test.each([
   ['1,2,3', null],
   ['1a', null],
   ['-1', null],
+  // The service takes at most nine digits of kopecks: 9 999 999,99 is the largest amount.
+  ['9999999', ' 9999999'],
+  ['9999999,99', ' 9999999,99'],
+  ['10000000', null],
+  ['1234567,', ' 1234567,'],
+  ['1234567,8', ' 1234567,8'],
+  ['12345678,9', null],
+  // Leading zeros are sent too, so they count.
+  ['0,05', ' 0,05'],
+  ['00000001', null],
 ])('typing %j shows %j (null: refused)', (typed, next) => {
   expect(nextAmountText(typed)).toBe(next);
 });
@@ -100,6 +110,22 @@ test('the keys 5, 0, comma, 5 show 50,5 and sell 5050; a third decimal is refuse
   expect(api.sent[0]!.payload).toEqual({ QrCode: FAITH, Amount: '5050', ProductId: 7, SkipBonus: false });
   expect(Object.keys(api.sent[0]!.payload!)).toEqual(['QrCode', 'Amount', 'ProductId', 'SkipBonus']);
   expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+});
+
+test('the amount stops at the largest the service takes: an eighth whole digit or a long paste is refused', () => {
+  open();
+  type('9', ' 99', ' 999', ' 9999', ' 99999', ' 999999', ' 9999999', ' 99999999');
+  expect(shown()).toBe(' 9999999');
+  type(' 9999999,', ' 9999999,9', ' 9999999,99');
+  fireEvent.press(screen.getByTestId('sell'));
+  expect(api.sent[0]!.payload).toMatchObject({ Amount: '999999999' });
+});
+
+test('a pasted amount too large for the service leaves the field as it was', () => {
+  open();
+  type('5');
+  type('123456789');
+  expect(shown()).toBe(' 5');
 });
 
 test('a scanned pass code sends SkipBonus true', () => {

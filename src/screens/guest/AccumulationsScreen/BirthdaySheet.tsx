@@ -1,7 +1,6 @@
 import { subYears } from 'date-fns/subYears';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Modal,
   PanResponder,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import { datePicker } from '@/platform/datePicker';
 import { ModalToastHost } from '@/platform/toast/layers';
 import { CALENDAR_ICON_2, CLOSE_ICON } from '@/theme/images';

@@ -1,16 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StatusBar, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import Image from '@/components/Image';
 import { agreement_url, GOOGLE_CLIENT_ID_ANDROID, license_url } from '@/config';
 import { currentAppLanguage, useTranslation } from '@/i18n';
 import { AuthFlowKeys } from '@/navigation/keys';

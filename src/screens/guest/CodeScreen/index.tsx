@@ -3,8 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   AppState,
-  Image,
-  ImageBackground,
   StatusBar,
   Text,
   TouchableOpacity,
@@ -15,6 +13,7 @@ import {
 import { connect, type ConnectedProps } from 'react-redux';
 
 import Header from '@/components/Header';
+import Image, { ImageBackground } from '@/components/Image';
 import { withTranslation, type WithTranslation } from '@/i18n';
 import { failureText } from '@/i18n/failures';
 import { UserFlowKeys } from '@/navigation/keys';

@@ -7,7 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { perPlatform } from '@/platform/onPlatform.testing';
 import { LOG_OUT } from '@/store/actionTypes';
-import { pause, TestServer } from '@/store/apiTestServer';
+import { pause, TestServer } from '@/store/apiServer.testing';
 import { createApiMiddleware } from '@/store/createApiMiddleware';
 import { initialState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';

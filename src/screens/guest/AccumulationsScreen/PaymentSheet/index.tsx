@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
-  Image,
   Platform,
   Text,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import Image from '@/components/Image';
 import { GOOGLE_PAY_ENVIROMENT, GOOGLE_PAY_MERCHANT_ID } from '@/config';
 import { useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';

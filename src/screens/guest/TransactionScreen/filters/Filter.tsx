@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import type { Translate } from '@/i18n';
 import { ModalToastHost } from '@/platform/toast/layers';
 import type { RootState } from '@/store/rootReducer';
