@@ -596,8 +596,8 @@ describe('an error alert without a text of the service says what failed', () => 
     ['the code check that timed out', 'failed', 'code_check'],
     ['the code check answered with a page', 'page', 'code_check'],
     ['the code check refused without a text', 'refused', 'code_check'],
-  ] as const)('%s', (_name, ending, failure) => {
-    open();
+  ] as const)('%s', async (_name, ending, failure) => {
+    await open();
     read(FAITH);
     answer('GET_BARISTA_STATUS', notBlocked);
     end('GET_QR_CODE_INFO', ending);
@@ -607,23 +607,23 @@ describe('an error alert without a text of the service says what failed', () => 
   test.each([
     ['a direct sale', 'failed'],
     ['a direct sale', 'refused'],
-  ] as const)('%s %s: the cup was not registered', (_name, ending) => {
-    open(undefined, true);
+  ] as const)('%s %s: the cup was not registered', async (_name, ending) => {
+    await open(undefined, true);
     scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
     end('SCAN_CODE', ending);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('scan') });
   });
 
-  test('a free cup that failed: the cup was not registered', () => {
-    open();
+  test('a free cup that failed: the cup was not registered', async () => {
+    await open();
     scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
     fireEvent.press(screen.getByTestId('free-give'));
     end('SCAN_CODE', 'failed');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('scan') });
   });
 
-  test('a pass sale that failed: the pass was not sold', () => {
-    open({ isPassSell: true });
+  test('a pass sale that failed: the pass was not sold', async () => {
+    await open({ isPassSell: true });
     read(FAITH);
     answer('GET_BARISTA_STATUS', notBlocked);
     end('SCAN_CODE', 'failed');
