@@ -15,6 +15,7 @@ import { useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
 import type { Translate } from '@/i18n';
+import { useSettleGate } from '@/platform/taps';
 import type { RootState } from '@/store/rootReducer';
 import { CLOSE_IMAGE, FILTER_ICON } from '@/theme/images';
 import sharedStyles, { ifIphoneX, scale } from '@/theme/scale';
@@ -45,6 +46,7 @@ export function Filter({ i18t, buttonStyles, onChangedFilter }: FilterProps) {
   const languageCode = useSelector((state: RootState) => state.authReducer.languageCode);
 
   const [isVisible, setIsVisible] = useState(false);
+  const gate = useSettleGate(isVisible);
   const [filterParams, setFilterParams] = useState<FilterRecord>(() => copyFilter(stored));
   // A new stored filter (a reload that succeeded) replaces the working copy.
   const [seen, setSeen] = useState(stored);
@@ -91,7 +93,7 @@ export function Filter({ i18t, buttonStyles, onChangedFilter }: FilterProps) {
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={close}
       >
-        <View style={styles.modal}>
+        <View {...gate} style={styles.modal}>
           <Pressable style={styles.backdrop} onPress={close} />
           <View style={styles.panel} testID="filter-panel">
             <View style={[styles.panelHeader, { height: scale(65) + TOP_INSET, paddingTop: TOP_INSET }]}>
