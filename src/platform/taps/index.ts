@@ -1,4 +1,4 @@
-import { beganUnsettled, now, SETTLE_MS, useSurfaceChanges } from './settle';
+import { beganUnsettled, now, SETTLE_MS, surfaceChanged, useSurfaceChanges } from './settle';
 import type { SettleGateProps, Taps } from './types';
 
 /**
@@ -15,7 +15,7 @@ function useSettleGate(shown: unknown): SettleGateProps {
   return gateProps;
 }
 
-export const taps = { settleMs: SETTLE_MS, useSettleGate } satisfies Taps;
+export const taps = { settleMs: SETTLE_MS, useSettleGate, surfaceChanged } satisfies Taps;
 
-export { useSettleGate };
+export { surfaceChanged, useSettleGate };
 export type { SettleGateProps } from './types';

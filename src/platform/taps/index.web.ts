@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { beganUnsettled, now, SETTLE_MS, useSurfaceChanges } from './settle';
+import { beganUnsettled, now, SETTLE_MS, surfaceChanged, useSurfaceChanges } from './settle';
 import type { SettleGateProps, Taps } from './types';
 
 /** A click that a finger made (the browser makes one after each tap), not a mouse or a key. */
@@ -52,7 +52,7 @@ function useSettleGate(shown: unknown): SettleGateProps {
   return gateProps;
 }
 
-export const taps = { settleMs: SETTLE_MS, useSettleGate } satisfies Taps;
+export const taps = { settleMs: SETTLE_MS, useSettleGate, surfaceChanged } satisfies Taps;
 
-export { useSettleGate };
+export { surfaceChanged, useSettleGate };
 export type { SettleGateProps } from './types';

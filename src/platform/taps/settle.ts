@@ -12,6 +12,11 @@ export const now = (): number => Date.now();
 /** When a surface last appeared or went away: what lies under the finger changed then. */
 let changedAt = -Infinity;
 
+/** What lies under the finger changes now. */
+export function surfaceChanged(): void {
+  changedAt = now();
+}
+
 /** True when a touch that began at `at` began before the app settled. */
 export const beganUnsettled = (at: number): boolean => at < changedAt + SETTLE_MS;
 
@@ -19,9 +24,7 @@ export const beganUnsettled = (at: number): boolean => at < changedAt + SETTLE_M
 export function useSurfaceChanges(shown: unknown): void {
   useLayoutEffect(() => {
     if (!shown) return undefined;
-    changedAt = now();
-    return () => {
-      changedAt = now();
-    };
+    surfaceChanged();
+    return surfaceChanged;
   }, [shown]);
 }

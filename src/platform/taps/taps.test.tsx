@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { nativeAlerts } from '@/platform/alerts';
 import { Overlay } from '@/screens/barista/shared/Overlay';
 
 import { taps } from './index';
@@ -45,4 +46,25 @@ test('a surface keeps new touches from its controls while it settles after appea
   expect(claimsNewTouch('dialog')).toBe(true);
   act(() => jest.advanceTimersByTime(taps.settleMs));
   expect(claimsNewTouch('dialog')).toBe(false);
+});
+
+test('a system alert counts as a surface, when it is asked for and when its button closes it', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const onPress = jest.fn();
+  render(<Surfaces dialog sheet={false} />);
+  act(() => jest.advanceTimersByTime(taps.settleMs));
+  expect(claimsNewTouch('dialog')).toBe(false);
+
+  nativeAlerts.show({ title: 'Exit?', buttons: [{ text: 'Yes', onPress }] });
+  // The second tap on the button that asked comes before the system has drawn the alert.
+  expect(claimsNewTouch('dialog')).toBe(true);
+  act(() => jest.advanceTimersByTime(taps.settleMs));
+  expect(claimsNewTouch('dialog')).toBe(false);
+
+  const [, , buttons, options] = alert.mock.calls[0]!;
+  expect(options).toEqual({ cancelable: false });
+  act(() => buttons![0]!.onPress!());
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(claimsNewTouch('dialog')).toBe(true);
+  alert.mockRestore();
 });

@@ -18,4 +18,6 @@ export interface Taps {
    * truthy value is a new appearance (a new alert in front, the sheet that replaces a dialog).
    */
   useSettleGate(shown: unknown): SettleGateProps;
+  /** A surface that the system draws (a native alert) appeared or went away. */
+  surfaceChanged(): void;
 }
