@@ -522,6 +522,8 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       who: 'barista',
       arrange: async (run) => {
         await waiting(run);
+        // The answer takes its time: the second tap comes while the cancel is on its way.
+        await addFault(run, { path: '/mobileapp/cancel-payment', delayMs: 400 });
         return run.shown('payment-cancel');
       },
       check: async (run) => {
@@ -913,6 +915,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       who: 'guest',
       arrange: async (run) => {
         await offered(run);
+        await addFault(run, { path: '/mobileapp/cancel-payment', delayMs: 400 });
         return run.shown('payment-deny');
       },
       check: async (run) => {
@@ -927,6 +930,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       arrange: async (run) => {
         await offered(run);
         await run.shown('payment-pay').click();
+        await addFault(run, { path: '/mobileapp/buy-cups/sbp', delayMs: 400 });
         return run.shown('payment-sbp');
       },
       check: async (run) => {
@@ -972,6 +976,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       who: 'guest',
       arrange: async (run) => {
         await filledSupport(run);
+        await addFault(run, { path: '/mobileapp/feedback', delayMs: 400 });
         return run.shown('support-send');
       },
       check: async (run) => {
