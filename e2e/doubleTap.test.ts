@@ -713,6 +713,24 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
     },
     {
+      name: "the empty home's button opens one partner list",
+      who: 'guest',
+      arrange: async (run) => {
+        // A guest without cups or passes anywhere.
+        const { state } = run.stack.api.context;
+        const guest = seedUser(run.stack, GUEST_PHONE).userId;
+        state.cards = state.cards.filter((card) => card.userId !== guest);
+        state.passes = state.passes.filter((pass) => pass.userId !== guest);
+        await run.page.reload();
+        await onRoute(run.page, 'Home', ROUTE_TIMEOUT);
+        return run.shown('home-look-list');
+      },
+      check: async (run) => {
+        await assertRoute(run, 'Partners');
+        await assertOneScreenOver(run, 'Home');
+      },
+    },
+    {
       name: "the home's code button opens one code screen",
       who: 'guest',
       arrange: async (run) => run.shown('home-code'),
