@@ -308,3 +308,23 @@ test.each([
   expect(toast.show).toHaveBeenCalledWith(failureText('sale_cancel'));
   expect(screen.getByTestId('payment-waiting')).toBeTruthy();
 });
+
+test.each([
+  ['cancelled by the seller', 'goes to the barista home', 5, true],
+  ['paid', 'leaves the success page up', 3, false],
+])('an accepted cancel that comes after the poll found the sale %s %s', (_, _outcome, step, home) => {
+  startSale();
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  tick();
+  // The poll reaches the service after the cancel did: it already tells of the cancel's effect.
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+  answer('CANCEL_PAYMENT', { isSuccessful: true, data: null });
+  if (home) {
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(screen.queryByTestId('payment-failure')).toBeNull();
+  } else {
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-success')).toBeTruthy();
+  }
+  expect(toast.show).not.toHaveBeenCalled();
+});

@@ -5,7 +5,7 @@ import i18n from '@/i18n';
 import { browser } from '@/platform/browser';
 import { perPlatform } from '@/platform/onPlatform.testing';
 import { socialAuth } from '@/platform/socialAuth';
-import { SIGN_IN_SUCCESS, SOCIAL_AUTH } from '@/store/actionTypes';
+import { SIGN_IN_SUCCESS, SOCIAL_AUTH, SOCIAL_AUTH_FAILURE, SOCIAL_AUTH_REQUEST } from '@/store/actionTypes';
 import type { CountryInfo } from '@/store/types';
 
 import { AuthScreen, BUTTONS_ENABLED_AFTER_MS } from './index';
@@ -189,4 +189,28 @@ test.each([
     });
   });
   expect(navigation.navigate).toHaveBeenCalledWith(route);
+});
+
+test('two quick taps start one sign-in; while its request runs a tap starts none, after it one does', async () => {
+  auth.signInWithCredential.mockResolvedValue({ displayName: null, email: null, phoneNumber: null });
+  const { ofType, enable, store } = open();
+  enable();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-in-google'));
+    fireEvent.press(screen.getByTestId('sign-in-google'));
+  });
+  expect(auth.googleSignIn).toHaveBeenCalledTimes(1);
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(1);
+
+  act(() => {
+    store.dispatch({ type: SOCIAL_AUTH_REQUEST });
+  });
+  await tap('sign-in-apple');
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(1);
+
+  act(() => {
+    store.dispatch({ type: SOCIAL_AUTH_FAILURE });
+  });
+  await tap('sign-in-google');
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(2);
 });
