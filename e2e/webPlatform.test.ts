@@ -51,24 +51,28 @@ describe('Telegram links in the browser', () => {
     await stack?.close();
   });
 
-  it('the menu and the cafe card open the pre-order bot on t.me in a new tab', { timeout: 90_000 }, async () => {
-    const { page, context, errors } = await openGuest(stack, 'telegram-bot');
-    await serveTelegram(context);
+  it(
+    'the menu and the cafe card open the pre-order bot on t.me in a new tab',
+    { timeout: 90_000 },
+    async () => {
+      const { page, context, errors } = await openGuest(stack, 'telegram-bot');
+      await serveTelegram(context);
 
-    await page.getByTestId('header-menu').first().click();
-    const fromMenu = await tabOpenedBy(page, () => page.getByTestId('menu-item-10').click());
-    assert.equal(fromMenu, 'https://t.me/Brumeo_TakeAway_bot');
-    // The menu stays open behind the new tab.
-    await page.getByTestId('menu-item-10').waitFor();
-    await page.getByTestId('menu-close').click();
+      await page.getByTestId('header-menu').first().click();
+      const fromMenu = await tabOpenedBy(page, () => page.getByTestId('menu-item-10').click());
+      assert.equal(fromMenu, 'https://t.me/Brumeo_TakeAway_bot');
+      // The menu stays open behind the new tab.
+      await page.getByTestId('menu-item-10').waitFor();
+      await page.getByTestId('menu-close').click();
 
-    // Brew Lab takes pre-orders at one of its cafes.
-    await page.getByTestId('home-carousel').getByText('Brew Lab', { exact: true }).click();
-    await onRoute(page, 'Accumulations');
-    const fromCard = await tabOpenedBy(page, () => page.getByTestId('pre-order').click());
-    assert.equal(fromCard, 'https://t.me/Brumeo_TakeAway_bot');
-    assert.deepEqual(errors.map(String), []);
-  });
+      // Brew Lab takes pre-orders at one of its cafes.
+      await page.getByTestId('home-carousel').getByText('Brew Lab', { exact: true }).click();
+      await onRoute(page, 'Accumulations');
+      const fromCard = await tabOpenedBy(page, () => page.getByTestId('pre-order').click());
+      assert.equal(fromCard, 'https://t.me/Brumeo_TakeAway_bot');
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
 
   it('the sign-in screen opens the support bot on t.me in a new tab', { timeout: 60_000 }, async () => {
     const { page, context, errors } = await stack.openPhone();
