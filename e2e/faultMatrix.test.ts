@@ -24,7 +24,7 @@ import type { Fault } from '../dev-api/src/faults';
 import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import { chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
+import { CHROMIUM_ARGS, chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
 
 /**
  * Cells that stay stuck until a mend in another branch lands, as "screen × fault": why. They are
@@ -984,7 +984,7 @@ describe('every screen through every fault', () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: process.env.E2E_HEADED !== '1',
-      args: ['--disable-dev-shm-usage'],
+      args: CHROMIUM_ARGS,
     });
   });
   after(async () => {

@@ -20,7 +20,15 @@ export const PHONE = {
   hasTouch: true,
   locale: 'en-US',
   timezoneId: 'Europe/Moscow',
+  // The barista's scanner may use the camera (the fake one of CHROMIUM_ARGS).
+  permissions: ['camera'] as string[],
 } as const;
+
+/**
+ * Chromium's switches for the browser tests: a fake camera, whose picture plays in the scanner.
+ * Without a grant of the camera (PHONE has one) a page's request for it is refused.
+ */
+export const CHROMIUM_ARGS = ['--disable-dev-shm-usage', '--use-fake-device-for-media-stream'];
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -66,7 +74,7 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: process.env.E2E_HEADED !== '1',
-    args: ['--disable-dev-shm-usage'],
+    args: CHROMIUM_ARGS,
   });
   const contexts: BrowserContext[] = [];
 

@@ -29,7 +29,7 @@ import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import { initialState } from '../src/store/initialState';
-import { chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
+import { CHROMIUM_ARGS, chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -831,7 +831,7 @@ describe('the edges of a session', () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: process.env.E2E_HEADED !== '1',
-      args: ['--disable-dev-shm-usage'],
+      args: CHROMIUM_ARGS,
     });
   });
   after(async () => {
