@@ -10,6 +10,7 @@ import { support_bot_url } from '@/config';
 import { useTranslation } from '@/i18n';
 import { BaristaFlowKeys, UserFlowKeys } from '@/navigation/keys';
 import { browser } from '@/platform/browser';
+import { emailEntry } from '@/platform/emailEntry';
 import { sendFeedback } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 
@@ -106,7 +107,7 @@ export function SupportScreen({ navigation }: SupportScreenProps) {
           isValid={emailValid}
           value={email}
           placeholder={t('common:placeholders.email')}
-          keyboardType="email-address"
+          {...emailEntry}
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={(text) => {
