@@ -24,7 +24,16 @@ import type { Fault } from '../dev-api/src/faults';
 import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import { CHROMIUM_ARGS, chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  DIST_DIR,
+  onRoute,
+  PHONE,
+  RECORD_KEY,
+  routeOf,
+  TOKEN_ENTRY,
+} from './harness';
 
 /**
  * Cells that stay stuck until a mend in another branch lands, as "screen × fault": why. They are
@@ -534,7 +543,7 @@ const SCREENS: Screen[] = [
     alert: { text: /^Error$/ },
     ready: async ({ page }) => byId(page, 'sale-sheet').waitFor(STEP),
     retry: async (lane) => {
-      if ((await lane.page.title()) !== 'Scanner') await openScanner(lane.page);
+      if ((await routeOf(lane.page)) !== 'Scanner') await openScanner(lane.page);
       await emitScan(lane.page, guestCode(lane));
     },
   },

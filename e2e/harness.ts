@@ -115,9 +115,21 @@ export const RECORD_KEY = 'root';
 /** The default wait for a route, long enough for the app's first load. */
 const ROUTE_TIMEOUT = 20_000;
 
-/** Waits until the route is in front: the browser build names the page after it. */
+/** The attribute of the page's root element where the browser build names the route in front. */
+export const ROUTE_ATTRIBUTE = 'data-route';
+
+/** The route in front (null before the app's navigation is up). */
+export async function routeOf(page: Page): Promise<string | null> {
+  return page.evaluate((attribute) => document.documentElement.getAttribute(attribute), ROUTE_ATTRIBUTE);
+}
+
+/** Waits until the route is in front: the browser build marks the page's root element with it. */
 export async function onRoute(page: Page, route: string, timeout = ROUTE_TIMEOUT): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route, { timeout });
+  await page.waitForFunction(
+    ([attribute, name]) => document.documentElement.getAttribute(attribute) === name,
+    [ROUTE_ATTRIBUTE, route] as const,
+    { timeout },
+  );
 }
 
 /** The seed user with this phone number. */

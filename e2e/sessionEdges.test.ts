@@ -29,7 +29,16 @@ import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import { initialState } from '../src/store/initialState';
-import { CHROMIUM_ARGS, chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  DIST_DIR,
+  onRoute,
+  PHONE,
+  RECORD_KEY,
+  routeOf,
+  TOKEN_ENTRY,
+} from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -605,7 +614,7 @@ async function runCell(lane: Lane, screen: Screen, ending: Ending, record: strin
       await lane.page
         .screenshot({ path: `${process.env.E2E_EDGE_SHOTS}/${file}.png` })
         .catch(() => undefined);
-      console.log(`[${file}] title "${await lane.page.title().catch(() => '?')}"`);
+      console.log(`[${file}] route "${await routeOf(lane.page).catch(() => '?')}"`);
     }
     return { result: 'LEAK', why: `the cell broke off at ${lane.stage}: ${message}` };
   }
