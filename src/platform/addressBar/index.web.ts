@@ -23,7 +23,8 @@ export function createAddressBar({ store, navigation, currentFlow }: AddressBarS
     const front = screenInFront(navigation.getRootState());
     if (!front) return;
     const route = navigation.getCurrentRoute()?.name ?? front.screen;
-    document.documentElement.setAttribute(ROUTE_ATTRIBUTE, route);
+    const root = document.documentElement;
+    if (root.getAttribute(ROUTE_ATTRIBUTE) !== route) root.setAttribute(ROUTE_ATTRIBUTE, route);
     const title = tabTitle(front.flow, front.screen, (key) => i18n.t(key), store.getState());
     if (document.title !== title) document.title = title;
   };
