@@ -729,7 +729,11 @@ const cellKey = (screen: Screen, ending: Ending) => `${screen.name} × ${ending.
 /** The record a user's earlier runs leave: every list of theirs loaded once. */
 async function captureRecord(browser: Browser, who: Who): Promise<string> {
   const api = await startDevApi({ port: 0, distDir: DIST_DIR });
-  const context = await browser.newContext({ ...PHONE, geolocation: POSITION, permissions: ['geolocation'] });
+  const context = await browser.newContext({
+    ...PHONE,
+    geolocation: POSITION,
+    permissions: [...PHONE.permissions, 'geolocation'],
+  });
   try {
     const { token, userInfo } = await signIn(api, who === 'guest' ? GUEST_PHONE : BARISTA_PHONE);
     const page = await context.newPage();
@@ -779,7 +783,11 @@ async function captureRecord(browser: Browser, who: Who): Promise<string> {
 
 async function runScreen(browser: Browser, screen: Screen, record: string): Promise<void> {
   const api = await startDevApi({ port: 0, distDir: DIST_DIR });
-  const context = await browser.newContext({ ...PHONE, geolocation: POSITION, permissions: ['geolocation'] });
+  const context = await browser.newContext({
+    ...PHONE,
+    geolocation: POSITION,
+    permissions: [...PHONE.permissions, 'geolocation'],
+  });
   const lane = {
     api,
     context,
