@@ -1,4 +1,4 @@
-import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { createElement, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -23,13 +23,25 @@ if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigat
   (window as unknown as { __brumeoCamera?: { emitScan: typeof emitScan } }).__brumeoCamera = { emitScan };
 }
 
+/**
+ * The browser's answer for a camera: none attached, access refused (now or earlier) and a page
+ * that may not ask (not a secure origin) all count as no camera.
+ */
 async function requestPermission(): Promise<boolean> {
-  const answer = await ExpoCamera.requestCameraPermissionsAsync();
-  return answer.granted;
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    // Only the answer was wanted: the view opens its own stream.
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-/** expo-camera's browser view: the page asks for the camera when it is shown. */
-function QrCamera({ onRead, style, testID }: QrCameraProps) {
+/** expo-camera's browser view: it opens the camera's stream when it is shown. */
+function QrCamera({ onRead, style, testID, onUnavailable }: QrCameraProps) {
   useEffect(() => {
     readers.add(onRead);
     return () => {
@@ -47,11 +59,13 @@ function QrCamera({ onRead, style, testID }: QrCameraProps) {
       onRead({ type: readType(result.type), data: result.data }),
     onMountError: (event: unknown) => {
       if (__DEV__) console.warn('camera unavailable', event);
+      onUnavailable?.();
     },
   });
 }
 
 export const camera = {
+  asksFirst: true,
   requestPermission,
   QrCamera,
 } satisfies Camera;

@@ -400,6 +400,37 @@ onAndroid('on Android, a denied camera leaves the screen on its text, without th
 });
 
 test.each([
+  ['refused (or none attached)', false],
+  ['allowed', true],
+])(
+  'a camera asked for first and %s: the text until the answer, then the answer decides',
+  async (_, granted) => {
+    fakeCamera.asksFirstOverride = true;
+    fakeCamera.granted = granted;
+    try {
+      open();
+      expect(screen.getByText(/camera access is denied/)).toBeTruthy();
+      expect(screen.queryByTestId('qr-camera')).toBeNull();
+      await act(async () => undefined);
+      expect(fakeCamera.requestPermission).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/camera access is denied/) === null).toBe(granted);
+      expect(screen.queryByTestId('qr-camera') !== null).toBe(granted);
+    } finally {
+      fakeCamera.reset();
+    }
+  },
+);
+
+test('a camera that was allowed but does not start leaves the screen on its text', () => {
+  open();
+  expect(screen.getByTestId('qr-camera')).toBeTruthy();
+  act(() => fakeCamera.failToStart());
+  expect(screen.getByText(/camera access is denied/)).toBeTruthy();
+  expect(screen.queryByTestId('qr-camera')).toBeNull();
+  expect(screen.queryByTestId('scanner-close')).toBeNull();
+});
+
+test.each([
   ['null', null],
   ['undefined', undefined],
   ['empty', ''],
