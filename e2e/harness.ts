@@ -86,7 +86,7 @@ export async function watchPolicy(context: BrowserContext, refusals: Error[]): P
 }
 
 /** Starts dev-api on a free port with the web build, and Chromium headless. */
-export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
+export async function startStack(options: DevApiOptions = {}, browserArgs: string[] = []): Promise<Stack> {
   if (!existsSync(resolve(DIST_DIR, 'index.html'))) {
     throw new Error('The web build is missing: run "npm run web:build" (e2e/run.mjs does it for you).');
   }
@@ -94,7 +94,7 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: process.env.E2E_HEADED !== '1',
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...browserArgs],
   });
   const contexts: BrowserContext[] = [];
   // Every page of this browser runs under the policy dev-api gives the app: a refusal anywhere
