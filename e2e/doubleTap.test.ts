@@ -13,6 +13,7 @@ import {
   onRoute,
   routeOf,
   openSignedIn,
+  PHONE,
   seedSession,
   seedUser,
   startStack,
@@ -193,7 +194,7 @@ function sweep(title: string, cases: Case[]) {
       const opened: SignedInPhone = await openSignedIn(stack, phone, {
         // The partner list and the map ask for the position; a guest who allowed it gets no alert.
         async beforeReload({ context }) {
-          await context.grantPermissions(['geolocation'], { origin: stack.url });
+          await context.grantPermissions([...PHONE.permissions, 'geolocation'], { origin: stack.url });
           await context.setGeolocation({ latitude: 55.758, longitude: 37.615, accuracy: 10 });
         },
         tag: `taps-${who}`,

@@ -1144,7 +1144,7 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
     const guest = walkGuest(index);
     let route = 'Auth';
     if (flow === 'guest') {
-      await context.grantPermissions(['geolocation'], { origin: stack.url });
+      await context.grantPermissions([...PHONE.permissions, 'geolocation'], { origin: stack.url });
       await context.setGeolocation({ ...HERE, accuracy: 10 });
       const { sessionInfo, userInfo } = await signInGuest();
       const { bearerToken, ...rest } = sessionInfo;
