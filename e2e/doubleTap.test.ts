@@ -273,7 +273,8 @@ function sweep(title: string, cases: Case[]) {
       const phone = phones[who];
       assert.ok(phone, `the ${who} phone`);
       phone.errors.length = 0;
-      await phone.page.reload();
+      // The app's first address: a reload would open the screen the last case ended on.
+      await phone.page.goto(new URL('/', stack.url).toString());
       await onRoute(phone.page, START[who], ROUTE_TIMEOUT);
       let from = Infinity;
       return {
