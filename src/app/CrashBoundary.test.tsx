@@ -43,7 +43,9 @@ jest.mock('@/platform/secureStorage', () => {
 });
 jest.mock('@/platform/splash', () => ({ splash: { hide: jest.fn() } }));
 jest.mock('@/platform/push', () => ({
-  push: Object.assign(jest.requireActual('@/platform/push/fake').createFakePush(), { permission: false }),
+  push: Object.assign(jest.requireActual('@/platform/push/fake.testing').createFakePush(), {
+    permission: false,
+  }),
 }));
 jest.mock('@/platform/restart', () => ({ appRestart: { restart: jest.fn(async () => true) } }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: () => Promise.resolve() }));

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import i18n from '@/i18n';
 import { secureStorage } from '@/platform/secureStorage';
-import type { createFakeSecureStorage } from '@/platform/secureStorage/fake';
+import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
 import { getBaristaStatus, getStatus } from '@/store/actions';
 import { initialState } from '@/store/initialState';
 import { resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
@@ -47,7 +47,7 @@ import { mountApp, readBack, readThroughMiddleware, SESSION, startState } from '
  */
 
 jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage/fake').createFakeSecureStorage(),
+  secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 jest.mock('@/platform/brightness', () => ({
   brightness: {

@@ -6,7 +6,7 @@ import { sweepStoredSlices } from './shapeSweep.stored.testing';
  */
 
 jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage/fake').createFakeSecureStorage(),
+  secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 jest.mock('@/platform/brightness', () => ({
   brightness: {

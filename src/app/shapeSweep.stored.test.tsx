@@ -3,7 +3,7 @@ import { sweepStoredSlices } from './shapeSweep.stored.testing';
 /** Stored records of the wrong shape (see `sweepStoredSlices`): the session and the guest's status. */
 
 jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage/fake').createFakeSecureStorage(),
+  secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 jest.mock('@/platform/brightness', () => ({
   brightness: {

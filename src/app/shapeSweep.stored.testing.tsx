@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { secureStorage } from '@/platform/secureStorage';
-import type { createFakeSecureStorage } from '@/platform/secureStorage/fake';
+import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
 import { initialState } from '@/store/initialState';
 import { resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';

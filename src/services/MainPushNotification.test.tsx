@@ -5,7 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { navigate } from '@/navigation/navigationService';
 import { banner } from '@/platform/banner';
 import { push } from '@/platform/push';
-import type { FakePush } from '@/platform/push/fake';
+import type { FakePush } from '@/platform/push/fake.testing';
 import { GET_USER_INFO_SUCCESS, LOG_OUT, SIGN_IN_SUCCESS } from '@/store/actionTypes';
 import { initialState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
@@ -13,7 +13,9 @@ import type { UserInfo } from '@/store/types';
 
 import { BANNER_CLOSE_INTERVAL, MainPushNotification } from './MainPushNotification';
 
-jest.mock('@/platform/push', () => ({ push: jest.requireActual('@/platform/push/fake').createFakePush() }));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake.testing').createFakePush(),
+}));
 jest.mock('@/platform/banner', () => ({ banner: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@/navigation/navigationService', () => ({

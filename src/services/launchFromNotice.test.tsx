@@ -8,14 +8,16 @@ import i18n from '@/i18n';
 import { goBack, navigate, navigationRef } from '@/navigation/navigationService';
 import { RootStack } from '@/navigation/RootStack';
 import { push } from '@/platform/push';
-import type { FakePush } from '@/platform/push/fake';
+import type { FakePush } from '@/platform/push/fake.testing';
 import type { PushMessage } from '@/platform/push/types';
 import { initialState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 import { MainPushNotification } from './MainPushNotification';
 
-jest.mock('@/platform/push', () => ({ push: jest.requireActual('@/platform/push/fake').createFakePush() }));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake.testing').createFakePush(),
+}));
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 
 const fake = push as unknown as FakePush;

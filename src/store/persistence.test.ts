@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
 import { secureStorage } from '@/platform/secureStorage';
-import type { createFakeSecureStorage } from '@/platform/secureStorage/fake';
+import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
 
 import { CONNECTION_CHANGE, LOG_OUT } from './actionTypes';
 import { configureStore } from './configureStore';
@@ -10,7 +10,7 @@ import { initialState } from './initialState';
 import { persistStorage, resetPersistStorageForTests, TOKEN_ENTRY } from './persistStorage';
 
 jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage/fake').createFakeSecureStorage(),
+  secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 const credentials = secureStorage as unknown as ReturnType<typeof createFakeSecureStorage>;
 

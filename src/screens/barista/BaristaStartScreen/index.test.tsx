@@ -7,7 +7,7 @@ import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import type { CashierInfo } from '@/store/types';
 import { resetAlertsForTests } from '@/utils/alerts';
 
-import { createTestStore, type TestStore } from '../shared/testStore';
+import { createTestStore, type TestStore } from '../shared/store.testing';
 import { BaristaStartScreen } from './index';
 
 jest.mock('@/platform/alerts', () => ({ nativeAlerts: { show: jest.fn(), AlertHost: () => null } }));

@@ -6,7 +6,7 @@ import { failureText } from '@/i18n/failures';
 import { onAndroid, pressBackKey } from '@/platform/onPlatform.testing';
 import { toast } from '@/platform/toast';
 
-import { createTestStore, type TestStore } from '../shared/testStore';
+import { createTestStore, type TestStore } from '../shared/store.testing';
 import { minorUnits, nextAmountText } from './amount';
 import { PaymentBarista, SERVER_PROBLEM_TEXT } from './index';
 

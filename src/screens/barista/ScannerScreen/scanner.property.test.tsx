@@ -5,16 +5,16 @@ import { Provider } from 'react-redux';
 
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
 import { camera } from '@/platform/camera';
-import type { FakeCamera } from '@/platform/camera/fake';
+import type { FakeCamera } from '@/platform/camera/fake.testing';
 import type { RequestAction } from '@/store/createApiMiddleware';
 import { initialState } from '@/store/initialState';
 import { resetAlertsForTests } from '@/utils/alerts';
 
-import { createTestStore, type TestStore } from '../shared/testStore';
+import { createTestStore, type TestStore } from '../shared/store.testing';
 import { ScannerScreen } from './index';
 
 jest.mock('@/platform/camera', () => {
-  const fake = jest.requireActual('@/platform/camera/fake').createFakeCamera();
+  const fake = jest.requireActual('@/platform/camera/fake.testing').createFakeCamera();
   return { camera: fake, QR_TYPES: jest.requireActual('@/platform/camera/types').QR_TYPES };
 });
 jest.mock('@/platform/sound', () => ({ sound: { playUrl: jest.fn() } }));

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { agreement_url, license_url, site_url } from '@/config';
 import { browser } from '@/platform/browser';
 
-import { renderWithStore } from '../DrawerMenu/storeForTests';
+import { renderWithStore } from '../DrawerMenu/store.testing';
 import { AboutScreen, hostOf, offerUrl } from './index';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1', nativeBuildVersion: '57' }));

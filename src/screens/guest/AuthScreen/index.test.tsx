@@ -9,7 +9,7 @@ import { SIGN_IN_SUCCESS, SOCIAL_AUTH, SOCIAL_AUTH_FAILURE, SOCIAL_AUTH_REQUEST 
 import type { CountryInfo } from '@/store/types';
 
 import { AuthScreen, BUTTONS_ENABLED_AFTER_MS } from './index';
-import { fakeNavigation, renderWithStore } from './testing';
+import { fakeNavigation, renderWithStore } from './store.testing';
 
 let mockLocales: { languageCode: string | null }[] = [{ languageCode: 'en' }];
 

@@ -7,7 +7,7 @@ import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import { DELETE_ACCOUNT_REQUEST, DELETE_ACCOUNT_SUCCESS } from '@/store/actionTypes';
 
-import { renderWithStore } from '../DrawerMenu/storeForTests';
+import { renderWithStore } from '../DrawerMenu/store.testing';
 import { DeleteAccountScreen, SUCCESS_DELAY_MS } from './index';
 
 jest.mock('@/platform/push', () => ({ push: { deleteToken: jest.fn(() => Promise.resolve()) } }));

@@ -12,7 +12,7 @@ import type { UserInfo } from '@/store/types';
 import { scale } from '@/theme/scale';
 
 import { DrawerMenuScreen } from './index';
-import { renderWithStore } from './storeForTests';
+import { renderWithStore } from './store.testing';
 
 jest.mock('@/platform/push', () => ({ push: { deleteToken: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));

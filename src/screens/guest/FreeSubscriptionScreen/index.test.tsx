@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { questionnaire_url } from '@/config';
 import { browser } from '@/platform/browser';
 
-import { renderWithStore } from '../DrawerMenu/storeForTests';
+import { renderWithStore } from '../DrawerMenu/store.testing';
 import { FreeSubscriptionScreen } from './index';
 
 jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { storeForTests } from '../DrawerMenu/storeForTests';
+import { storeForTests } from '../DrawerMenu/store.testing';
 import { InviteScreen } from './index';
 
 function renderInvite(namePlace?: string) {

@@ -8,7 +8,7 @@ import {
 } from '@/store/actionTypes';
 import type { NotificationInfo } from '@/store/types';
 
-import { renderWithStore } from '../DrawerMenu/storeForTests';
+import { renderWithStore } from '../DrawerMenu/store.testing';
 import { NotificationScreen, noticeDate } from './index';
 
 const STORED: NotificationInfo[] = [

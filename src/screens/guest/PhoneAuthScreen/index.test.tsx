@@ -7,7 +7,7 @@ import { perPlatform } from '@/platform/onPlatform.testing';
 import { PHONE_CHANGE, SIGN_IN, SIGN_UP, SIGN_UP_REQUEST, SIGN_UP_SUCCESS } from '@/store/actionTypes';
 import type { CountryInfo } from '@/store/types';
 
-import { fakeNavigation, renderWithStore, type RecordedAction } from '../AuthScreen/testing';
+import { fakeNavigation, renderWithStore, type RecordedAction } from '../AuthScreen/store.testing';
 import { PhoneAuthScreen } from './index';
 
 // The browser's timer layer: plain intervals, which fake timers drive.

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { backspace, paste, pressKey } from '@/components/textEntry.testing';
 
-import { fakeNavigation, renderWithStore } from '../AuthScreen/testing';
+import { fakeNavigation, renderWithStore } from '../AuthScreen/store.testing';
 import { PhoneAuthScreen } from './index';
 
 /** The countries and masks of the service's country list. */

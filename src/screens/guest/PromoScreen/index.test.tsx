@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { replace } from '@/navigation/navigationService';
 import { COLOR_RED } from '@/theme';
 
-import { storeForTests, underlineOf } from '../DrawerMenu/storeForTests';
+import { storeForTests, underlineOf } from '../DrawerMenu/store.testing';
 import { PromoScreen } from './index';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GET_COUNTRIES_LIST, GET_COUNTRIES_LIST_FAILURE, SET_SELECTED_COUNTRY } from '@/store/actionTypes';
 import type { CountryInfo } from '@/store/types';
 
-import { fakeNavigation, renderWithStore } from '../AuthScreen/testing';
+import { fakeNavigation, renderWithStore } from '../AuthScreen/store.testing';
 import { SelectCountryScreen } from './index';
 
 let mockLocales: { languageCode: string | null }[] = [];

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../DrawerMenu/storeForTests';
+import { renderWithStore } from '../DrawerMenu/store.testing';
 import { DeleteAccountSuccessScreen } from '../DeleteAccountSuccessScreen';
 import { FreeSubscriptionScreen } from '../FreeSubscriptionScreen';
 import { SuccessScreen } from './index';

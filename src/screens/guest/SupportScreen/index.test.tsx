@@ -12,7 +12,7 @@ import { createApiMiddleware } from '@/store/createApiMiddleware';
 import { rootReducer } from '@/store/rootReducer';
 import { COLOR_RED } from '@/theme';
 
-import { renderWithStore, underlineOf } from '../DrawerMenu/storeForTests';
+import { renderWithStore, underlineOf } from '../DrawerMenu/store.testing';
 import { SupportScreen } from './index';
 
 jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));
