@@ -9,6 +9,12 @@ const dateFnsRoots = [
   { name: 'date-fns/locale', message: "Import each locale from its own file, e.g. 'date-fns/locale/en-US'." },
 ];
 
+const nativeAlert = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: 'Use successAlert/confirmAlert from @/utils/alerts, or the alert capability.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,12 +61,27 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [...dateFnsRoots, nativeAlert],
+        },
+      ],
+    },
+  },
+  {
+    // The browser draws the system refresh control as a plain view: screens pull through the
+    // refresh capability (their tests still find the system control on the phone).
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
             ...dateFnsRoots,
+            nativeAlert,
             {
               name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use successAlert/confirmAlert from @/utils/alerts, or the alert capability.',
+              importNames: ['RefreshControl'],
+              message: 'Use RefreshControl from @/platform/refresh.',
             },
           ],
         },

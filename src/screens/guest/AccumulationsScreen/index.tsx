@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   Platform,
-  RefreshControl,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { useTranslation } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import { browser } from '@/platform/browser';
+import { RefreshControl } from '@/platform/refresh';
 import { getStatus, getUserInfo, setCafeProductIndex, setTipsTarget, updateBirthday } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { CompanyInfo } from '@/store/types';

@@ -7,7 +7,6 @@ import {
   ImageBackground,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StatusBar,
   Text,
@@ -21,6 +20,7 @@ import Preloader from '@/components/Preloader';
 import { currentAppLanguage, useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import { Carousel } from '@/platform/carousel';
+import { RefreshControl } from '@/platform/refresh';
 import {
   getStatus,
   sendThisDeviceInfo,

@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Header from '@/components/Header';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
+import { RefreshControl } from '@/platform/refresh';
 import {
   clearFilterParams,
   getCompaniesList,
