@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { mousePull, touchPull } from './gestures';
 import { onRoute, openSignedIn, requestLog, seedUser, startStack, waitFor, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
@@ -11,29 +12,6 @@ const HERE = { latitude: 55.758, longitude: 37.615 };
 
 /** The element of this test id that shows (screens below the one in front keep theirs). */
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
-/** A finger's pull from a point straight down, in steps, as the touch screen reports it. */
-async function touchPull(page: Page, x: number, y: number, distance: number, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point((distance * step) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The same pull with the mouse: pressed, dragged down, released. */
-async function mousePull(page: Page, x: number, y: number, distance: number, steps = 12): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) await page.mouse.move(x, y + (distance * step) / steps);
-  await page.mouse.up();
-}
 
 /** A point near the top of an element, where a pull begins. */
 async function topOf(element: Locator, down = 40): Promise<{ x: number; y: number }> {

@@ -6,6 +6,9 @@ const nl = {
     text: 'De app liep tegen een onverwacht probleem aan en kon dit scherm niet tonen. Begin opnieuw om verder te gaan.',
     restart: 'Opnieuw beginnen',
   },
+  history: {
+    offline: 'Zonder verbinding kan de geschiedenis niet worden geladen.',
+  },
 } satisfies AppTexts;
 
 export default nl;

@@ -147,7 +147,10 @@ export function TransactionScreen({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('common:text.list_empty')}</Text>
+            {/* Offline, nothing is known to be empty: the history just cannot be asked for. */}
+            <Text style={styles.emptyText} testID="history-empty">
+              {networkConnection ? t('common:text.list_empty') : t('app:history.offline')}
+            </Text>
           </View>
         }
         ListFooterComponent={
