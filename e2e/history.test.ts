@@ -190,15 +190,14 @@ describe('the purchase history in the browser build', () => {
       await context.setOffline(true);
       await page.getByText('No internet connection').first().waitFor({ timeout: 5_000 });
       await openHistory(page);
-      const empty = page.getByTestId('history-empty').filter({ visible: true });
-      await empty.waitFor({ timeout: 10_000 });
-      assert.equal(await empty.innerText(), 'The history cannot be loaded without a connection.');
+      await page.getByText('The history cannot be loaded without a connection.').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('The list is empty').count(), 0);
       assert.equal(await page.getByTestId('history-row').count(), 0);
 
       // Back online the history waits for the guest: a pull at its top loads the first page.
       await context.setOffline(false);
       await page.getByText('No internet connection').first().waitFor({ state: 'hidden', timeout: 5_000 });
-      assert.equal(await empty.innerText(), 'The list is empty');
+      await page.getByText('The list is empty').waitFor();
       const asked = (await pages(userId)).length;
       // The stack has slid in and the strip has gone: the list stands still under the finger.
       await page.waitForTimeout(500);

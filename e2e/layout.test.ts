@@ -405,11 +405,8 @@ const ROUTES: readonly RouteEntry[] = [
       assert.equal(labels[0]?.text, await byId(page, 'filter-type-value').innerText());
       const full = labels[0]!.size;
       const small = labels.filter(({ size }) => size < full * 0.85);
-      assert.deepEqual(
-        small.map(({ text, size }) => `"${text}" at ${Math.round((100 * size) / full)} %`),
-        [],
-        'type labels shrunk by more than 15 %',
-      );
+      const told = small.map(({ text, size }) => `"${text}" at ${Math.round((100 * size) / full)} %`);
+      assert.equal(told.length, 0, `type labels shrunk by more than 15 %: ${told.join(', ')}`);
     },
     leave: async ({ page }) => {
       await byId(page, 'filter-close').click();
