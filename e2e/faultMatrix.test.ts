@@ -23,6 +23,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { Fault } from '../dev-api/src/faults';
 import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
+import en from '../src/i18n/appTexts/en';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import { chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
 
@@ -40,12 +41,14 @@ const WRONG_CONNECTION = 'Internet connection issues';
 const NO_CONNECTION = 'No internet connection';
 const SERVICE_TEXT = 'The service is down for a moment, try again soon.';
 const SESSION_TEXT = 'Your session has ended. Please sign in again.';
+/** An answer outside 2xx without a text of its own. */
+const REFUSED = en.failures.request_refused;
 
 /** Overlays that cover a screen while a request runs; none may outlast its failure. */
 const OVERLAYS = ['payment-passing', 'payment-waiting', 'tips-loading', 'history-preloader'];
 
 /** Texts that only a failure shows; a cell must show none but the one its fault calls for. */
-const FAILURE_TEXTS = [TIME_LIMIT, WRONG_CONNECTION, SERVICE_TEXT, SESSION_TEXT];
+const FAILURE_TEXTS = [TIME_LIMIT, WRONG_CONNECTION, SERVICE_TEXT, SESSION_TEXT, REFUSED];
 
 type FaultName = 'no answer 5 s' | '500 empty' | '500 text' | '401' | '200 not JSON' | 'cut off' | 'offline';
 
@@ -59,7 +62,7 @@ interface FaultCase {
 
 const FAULTS: FaultCase[] = [
   { name: 'no answer 5 s', fault: { delayMs: 7_000 }, shows: TIME_LIMIT },
-  { name: '500 empty', fault: { status: 500 }, shows: null },
+  { name: '500 empty', fault: { status: 500 }, shows: REFUSED },
   {
     name: '500 text',
     fault: {
@@ -133,6 +136,11 @@ interface Screen {
    * every fault but a 401 (which signs out) and those named in `notOn`.
    */
   alert?: { text: string | RegExp; notOn?: FaultName[] };
+  /**
+   * What the screen says of a 2xx answer that is no answer record (the "200 not JSON" cell), where
+   * it reads the answer's refusal; by default nothing.
+   */
+  notJson?: string;
 }
 
 const GUEST_PHONE = '+79001112233';
@@ -224,6 +232,7 @@ const SCREENS: Screen[] = [
     name: 'sign-in method (Google)',
     who: 'nobody',
     path: '/mobileapp/signup-firebase',
+    notJson: en.failures.sign_in,
     start: 'Auth',
     act: async ({ page }) => byId(page, 'sign-in-google').click(STEP),
     ready: async ({ page }) => onRoute(page, 'Home', 10_000),
@@ -236,6 +245,7 @@ const SCREENS: Screen[] = [
     name: 'phone number',
     who: 'nobody',
     path: '/mobileapp/signup',
+    notJson: en.failures.sign_up,
     start: 'Auth',
     prepare: async ({ page }) => {
       await byId(page, 'sign-in-sms').click(STEP);
@@ -249,6 +259,7 @@ const SCREENS: Screen[] = [
     name: 'SMS code',
     who: 'nobody',
     path: '/mobileapp/signin',
+    notJson: en.failures.sign_in,
     start: 'Auth',
     prepare: async ({ page }) => {
       await byId(page, 'sign-in-sms').click(STEP);
@@ -319,6 +330,7 @@ const SCREENS: Screen[] = [
     who: 'guest',
     path: '/mobileapp/user/date-of-birth',
     noBirthday: true,
+    notJson: en.failures.birthday,
     prepare: async ({ page }) => {
       await byId(page, 'home-carousel').getByText('Brew Lab', { exact: true }).click(STEP);
       await onRoute(page, 'Accumulations', 10_000);
@@ -339,6 +351,7 @@ const SCREENS: Screen[] = [
     name: 'cafe card (SBP payment)',
     who: 'guest',
     path: '/mobileapp/buy-cups/sbp',
+    notJson: en.failures.payment_link,
     prepare: async (lane) => offerSale(lane),
     act: async ({ page }) => page.getByText('Fast payment system').click(STEP),
     // The bank's page opens in a new tab.
@@ -363,6 +376,7 @@ const SCREENS: Screen[] = [
     name: 'cafe card (reject sale)',
     who: 'guest',
     path: '/mobileapp/cancel-payment',
+    notJson: en.failures.payment_cancel,
     prepare: async (lane) => offerSale(lane, { pay: false }),
     act: async ({ page }) => page.getByText('Reject', { exact: true }).click(STEP),
     ready: async ({ page }) => page.getByText('You canceled your payment').waitFor(STEP),
@@ -473,6 +487,7 @@ const SCREENS: Screen[] = [
     name: 'support',
     who: 'guest',
     path: '/mobileapp/feedback',
+    notJson: en.failures.feedback,
     prepare: async ({ page }) => {
       await openMenu(page, 4, 'Support');
       await byId(page, 'support-email').fill('anna@example.com');
@@ -488,6 +503,7 @@ const SCREENS: Screen[] = [
     who: 'guest',
     path: '/mobileapp/account/request-removal',
     freshAccount: true,
+    notJson: en.failures.delete_account,
     prepare: async ({ page }) => {
       await openMenu(page, 11, 'DeleteAccount');
       await byId(page, 'delete-comment').fill('Moving away');
@@ -530,8 +546,9 @@ const SCREENS: Screen[] = [
     start: 'BaristaHome',
     prepare: async ({ page }) => openScanner(page),
     act: async (lane) => emitScan(lane.page, guestCode(lane)),
-    // A failed or refused code check ends in the scanner's alert titled "Error".
-    alert: { text: /^Error$/ },
+    // A failed or refused code check ends in the scanner's alert titled "Error", which says what
+    // failed when the service gave no text.
+    alert: { text: en.failures.code_check },
     ready: async ({ page }) => byId(page, 'sale-sheet').waitFor(STEP),
     retry: async (lane) => {
       if ((await lane.page.title()) !== 'Scanner') await openScanner(lane.page);
@@ -773,7 +790,12 @@ async function tryCell(lane: Lane, screen: Screen, fault: FaultCase): Promise<Ou
 
   // The failure's text: the toast (or the screen's alert), and no other failure's text.
   // Offline, a screen that sends nothing shows no toast; any request that failed shows this one.
-  const expected = fault.name === 'offline' && !went ? null : fault.shows;
+  const expected =
+    fault.name === 'offline' && !went
+      ? null
+      : fault.name === '200 not JSON'
+        ? (screen.notJson ?? null)
+        : fault.shows;
   const allowed = fault.name === 'offline' ? [WRONG_CONNECTION] : [];
   if (expected !== null) {
     const shown = await waitUntil(

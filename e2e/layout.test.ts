@@ -183,6 +183,15 @@ async function closeResult(page: Page, id: string, route: string): Promise<void>
   await onRoute(page, route);
 }
 
+/**
+ * A list or form that begins right under the bars at the top: a toast comes to rest over its first
+ * rows for its few seconds, and the bars and the buttons at the foot stay free.
+ */
+const firstRowsUnderToast =
+  (...ids: string[]) =>
+  (fault: string) =>
+    fault.startsWith('the toast') && ids.some((id) => fault.includes(`covers [${id}`));
+
 /** Every screen a user can reach, in the order each flow's walk visits them. */
 const ROUTES: readonly RouteEntry[] = [
   // Sign-in, then a new guest through Google who deletes the account again.
@@ -202,6 +211,7 @@ const ROUTES: readonly RouteEntry[] = [
   {
     flow: 'signIn',
     route: 'SelectCountry',
+    accepts: firstRowsUnderToast('country-'),
     open: async ({ page }) => {
       await byId(page, 'country-link').click();
       await onRoute(page, 'SelectCountry');
@@ -236,6 +246,7 @@ const ROUTES: readonly RouteEntry[] = [
   {
     flow: 'signIn',
     route: 'DeleteAccount',
+    accepts: firstRowsUnderToast('delete-comment'),
     open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
   },
   {
@@ -316,6 +327,7 @@ const ROUTES: readonly RouteEntry[] = [
     flow: 'guest',
     route: 'Home',
     name: 'DrawerMenu',
+    accepts: firstRowsUnderToast('menu-item-'),
     overlay: true,
     open: async ({ page }) => {
       await back(page, 'Home');
@@ -347,6 +359,7 @@ const ROUTES: readonly RouteEntry[] = [
   {
     flow: 'guest',
     route: 'Partners',
+    accepts: firstRowsUnderToast('partner-'),
     open: async ({ page }) => {
       await openMenuItem(page, 7, 'Partners');
       await byId(page, 'partner-101')
@@ -380,6 +393,7 @@ const ROUTES: readonly RouteEntry[] = [
     flow: 'guest',
     route: 'Transaction',
     name: 'Transaction-filter',
+    accepts: firstRowsUnderToast('filter-date'),
     overlay: true,
     open: async ({ page }) => {
       await byId(page, 'filter-button').click();
@@ -436,6 +450,7 @@ const ROUTES: readonly RouteEntry[] = [
   {
     flow: 'guest',
     route: 'DeleteAccount',
+    accepts: firstRowsUnderToast('delete-comment'),
     open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
   },
 
@@ -449,6 +464,7 @@ const ROUTES: readonly RouteEntry[] = [
     flow: 'barista',
     route: 'BaristaHome',
     name: 'BaristaDrawerMenu',
+    accepts: firstRowsUnderToast('menu-item-'),
     overlay: true,
     open: async ({ page }) => {
       await byId(page, 'header-menu').click();
@@ -544,6 +560,7 @@ const ROUTES: readonly RouteEntry[] = [
   {
     flow: 'barista',
     route: 'DeleteAccount',
+    accepts: firstRowsUnderToast('delete-comment'),
     open: async ({ page }) => openMenuItem(page, 11, 'DeleteAccount'),
   },
 
@@ -702,6 +719,130 @@ async function inside(page: Page, element: Locator, holderId: string, whole = fa
     [holderId, whole, width, height] as const,
   );
   assert.equal(fault, null, `${element} spills out of [${holderId}] or the window: ${fault}`);
+}
+
+/** A toast long enough to take three lines in a narrow window. */
+const LONG_TOAST =
+  'Не удалось связаться с сервисом: проверьте подключение к интернету и повторите попытку через несколько секунд';
+
+/** The toast on screen (the library keeps a hidden one drawn while nothing shows). */
+const TOAST = '[data-testid="toast"]:not([aria-hidden="true"])';
+
+/**
+ * Shows a long toast through the test hook and checks where it rests: it is the element on top at
+ * its centre (no sheet, panel, alert or overlay over it), it lies inside the window, and it covers
+ * no control that stays in place: one outside any list or page that scrolls now (a bar, a sheet, a
+ * button at the foot of the screen or of an overlay, a page too short to scroll), in front (it takes
+ * its own taps), whose centre or more than a quarter of whose box lies under the toast. What a
+ * scroll can move out from under the toast is content.
+ */
+async function toastFaults(page: Page): Promise<string[]> {
+  // A toast of the app's own (a request that failed on the way here) goes first: the controls are
+  // read without it.
+  await hideToast(page);
+  const fixed = await page.evaluate(fixedControls);
+  await page.evaluate((text) => {
+    const hook = (window as unknown as { __brumeoToast?: { show(text: string): void } }).__brumeoToast;
+    if (!hook) throw new Error('no toast hook');
+    hook.show(text);
+  }, LONG_TOAST);
+  const toast = page.locator(TOAST);
+  await toast.waitFor({ timeout: 5_000 });
+  // The toast slides in: it is read once it has come to rest.
+  let box = await toast.boundingBox();
+  for (let turn = 0; turn < 20; turn += 1) {
+    await page.waitForTimeout(100);
+    const next = await toast.boundingBox();
+    if (box && next && Math.abs(next.y - box.y) < 0.5 && Math.abs(next.x - box.x) < 0.5) break;
+    box = next;
+  }
+  assert.ok(box, 'the toast shows');
+  const faults: string[] = [];
+  const round = Math.round;
+  const { width, height } = page.viewportSize()!;
+  if (box.x < -1 || box.y < -1 || box.x + box.width > width + 1 || box.y + box.height > height + 1)
+    faults.push(
+      `the toast lies outside the window (x ${round(box.x)}…${round(box.x + box.width)}, y ${round(box.y)}…${round(box.y + box.height)})`,
+    );
+  const onTop = await toast.evaluate(
+    (el, [x, y]) => {
+      const found = document.elementFromPoint(x!, y!);
+      if (found && (el === found || el.contains(found))) return null;
+      const owner = found?.closest('[data-testid]')?.getAttribute('data-testid');
+      return found ? `${owner ? `[${owner}] ` : ''}<${found.tagName.toLowerCase()}>` : 'nothing';
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  if (onTop !== null) faults.push(`the toast is covered at its centre by ${onTop}`);
+  for (const control of fixed) {
+    const left = Math.max(box.x, control.left);
+    const right = Math.min(box.x + box.width, control.right);
+    const top = Math.max(box.y, control.top);
+    const bottom = Math.min(box.y + box.height, control.bottom);
+    const overlap = Math.max(0, right - left) * Math.max(0, bottom - top);
+    const area = (control.right - control.left) * (control.bottom - control.top);
+    const cx = (control.left + control.right) / 2;
+    const cy = (control.top + control.bottom) / 2;
+    const centre = cx > box.x && cx < box.x + box.width && cy > box.y && cy < box.y + box.height;
+    if (centre || overlap > area / 4)
+      faults.push(
+        `the toast (y ${round(box.y)}…${round(box.y + box.height)}) covers ${control.name} (y ${round(control.top)}…${round(control.bottom)})`,
+      );
+  }
+  return faults;
+}
+
+async function hideToast(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __brumeoToast?: { hide(): void } }).__brumeoToast?.hide(),
+  );
+  await page
+    .locator(TOAST)
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
+  // The next toast comes in after a short pause.
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Runs in the page: the controls in front that stay in place, with their boxes. A control inside a
+ * list or page that scrolls now is content; a backdrop over the whole window is no control of its own.
+ */
+function fixedControls(): { name: string; left: number; top: number; right: number; bottom: number }[] {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const CONTROL =
+    'input, textarea, select, button, [role="button"], [role="link"], [role="checkbox"], [role="tab"], [tabindex="0"]';
+  const found: { name: string; left: number; top: number; right: number; bottom: number }[] = [];
+  const scrolls = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const canScroll = (o: string) => o === 'auto' || o === 'scroll';
+      if (canScroll(style.overflowY) && up.scrollHeight > up.clientHeight + 1) return true;
+      if (canScroll(style.overflowX) && up.scrollWidth > up.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  for (const el of Array.from(document.querySelectorAll(CONTROL))) {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.right <= 0 || r.left >= W || r.bottom <= 0 || r.top >= H) continue;
+    if (r.width >= W - 1 && r.height >= H - 1) continue;
+    const cx = Math.min(Math.max((r.left + r.right) / 2, 0), W - 1);
+    const cy = Math.min(Math.max((r.top + r.bottom) / 2, 0), H - 1);
+    const hit = document.elementFromPoint(cx, cy);
+    if (!hit || !(el === hit || el.contains(hit))) continue;
+    if (scrolls(el)) continue;
+    const owner = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+    found.push({
+      name: `${owner ? `[${owner}] ` : ''}<${el.tagName.toLowerCase()}>${text ? ` "${text}"` : ''}`,
+      left: r.left,
+      top: r.top,
+      right: r.right,
+      bottom: r.bottom,
+    });
+  }
+  return found;
 }
 
 /** What the layout probe found on one screen. */
@@ -1213,6 +1354,11 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
           await page.evaluate(() =>
             (window as unknown as { __layoutScrollBack?: () => void }).__layoutScrollBack?.(),
           );
+          // A long toast on this screen: seen on top of everything, inside the window, and clear of
+          // the controls that stay in place.
+          faults.push(...(await toastFaults(page)).filter((fault) => !entry.accepts?.(fault)));
+          await page.screenshot({ path: resolve(SCREENS_DIR, `${number}-${shown}-${name}-toast.png`) });
+          await hideToast(page);
           // What the screen shows is a fault of its own; the walk goes on.
           await entry.check?.(opened).catch((error: Error) => faults.push(error.message.split('\n')[0]!));
           await entry.leave?.(opened);

@@ -135,7 +135,8 @@ test('asking for a route the stack holds goes back to it with the new params', (
 
   later(() => navigate('Home', { openNotify: true }));
   const stack = stackOf();
-  expect(stack.routes.map((route) => route.name)).toEqual(['Home']);
+  // Back to the home with the new params; the home then opens the notifications over itself.
+  expect(stack.routes.map((route) => route.name)).toEqual(['Home', 'Notification']);
   expect(stack.routes[0]!.params).toEqual({ openNotify: true });
 });
 

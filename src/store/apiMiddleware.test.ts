@@ -28,6 +28,8 @@ jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 const server = new TestServer();
 let origin = '';
 const WRONG_CONNECTION = i18n.t('common:text.wrong_connection');
+/** What an answer outside 2xx without a text of its own says. */
+const REFUSED = i18n.t('app:failures.request_refused');
 const TIME_LIMIT = i18n.t('common:errors.time_limit_exceeded');
 
 beforeAll(async () => {
@@ -253,21 +255,34 @@ const outcomes: [string, Outcome][] = [
     },
   ],
   [
-    '400 without a description: title and errors, no toast',
+    '400 without a description: title and errors, and the refusal said 10 ms later',
     {
       handler: json(400, { title: 'Bad Request', errors: null, errorDescription: '' }),
       types: ['_FAILURE'],
       calls: ['error'],
+      toast: { text: REFUSED, delayed: true },
       failure: { errorMessage: 'Bad Request', error: null },
     },
   ],
   [
-    '500 with an empty body: no message, no error, no toast',
-    { handler: text(500, ''), types: ['_FAILURE'], calls: ['error'], failure: {} },
+    '500 with an empty body: no message, no error; the refusal said 10 ms later',
+    {
+      handler: text(500, ''),
+      types: ['_FAILURE'],
+      calls: ['error'],
+      toast: { text: REFUSED, delayed: true },
+      failure: {},
+    },
   ],
   [
-    '502 with a list body is not read for messages',
-    { handler: json(502, ['down']), types: ['_FAILURE'], calls: ['error'], failure: {} },
+    '502 with a list body is not read for messages; the refusal said 10 ms later',
+    {
+      handler: json(502, ['down']),
+      types: ['_FAILURE'],
+      calls: ['error'],
+      toast: { text: REFUSED, delayed: true },
+      failure: {},
+    },
   ],
   [
     'the connection dropped in the middle of the answer',

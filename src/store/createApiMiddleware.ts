@@ -57,6 +57,8 @@ export const REQUEST_TIMEOUT_MS = 5000;
 export const TOAST_DELAY_MS = 10;
 export const WRONG_CONNECTION_KEY = 'common:text.wrong_connection';
 export const TIME_LIMIT_KEY = 'common:errors.time_limit_exceeded';
+/** Said of an answer outside 2xx that brings no text of its own. */
+export const REQUEST_REFUSED_KEY = 'app:failures.request_refused';
 
 const SUFFIX_REQUEST = '_REQUEST';
 const SUFFIX_SUCCESS = '_SUCCESS';
@@ -318,6 +320,9 @@ export function createApiMiddleware(options: ApiMiddlewareOptions): Middleware {
               const description = body.errorDescription;
               if (typeof description === 'string' && description !== '') delayedToast = description;
             }
+            // A refusal without a text still says that the service did not do it; a 401 says so by
+            // bringing back the sign-in.
+            if (delayedToast === null && failure.status !== 401) delayedToast = textOf(REQUEST_REFUSED_KEY);
             break;
           }
           case 'other':

@@ -19,6 +19,7 @@ import {
 
 import Button from '@/components/Button';
 import { datePicker, type DatePickerEvent, type DatePickerMode } from '@/platform/datePicker';
+import { ModalToastHost } from '@/platform/toast/layers';
 import { COLOR_BLACK, COLOR_RED, deviceHeight, deviceWidth, FONT_MULLER_REGULAR } from '@/theme';
 import { CALENDAR_ICON } from '@/theme/images';
 import { scale } from '@/theme/scale';
@@ -188,6 +189,7 @@ function DateTimePickerComponent({
             />
           </Animated.View>
         </View>
+        <ModalToastHost />
       </Modal>
     </>
   );

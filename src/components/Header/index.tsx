@@ -13,6 +13,8 @@ import { useSelector } from 'react-redux';
 
 import { FitText } from '@/components/FitText';
 import { openDrawer } from '@/navigation/navigationService';
+import { useInFront } from '@/navigation/useInFront';
+import { useToastTopBar } from '@/platform/toast/layers';
 import type { RootState } from '@/store/rootReducer';
 import { COLOR_YELLOW, FONT_MULLER_REGULAR } from '@/theme';
 import { LEFT_ARROW_IMAGE, MENU_IMAGE, SMALL_LOGO_IMAGE } from '@/theme/images';
@@ -82,6 +84,8 @@ function Header({
   customTitleStyles,
 }: HeaderProps) {
   const networkConnection = useSelector((state: RootState) => state.networkReducer.networkConnection);
+  // Toasts come to rest under the bar of the screen in front.
+  const onBarLayout = useToastTopBar(useInFront());
   const [left, centre, right] =
     type && Object.hasOwn(SLOTS, type) ? SLOTS[type as HeaderType] : DEFAULT_SLOTS;
 
@@ -144,6 +148,7 @@ function Header({
         customStyles,
         !networkConnection && styles.offline,
       ]}
+      onLayout={onBarLayout}
       testID="header"
     >
       {slot(left)}

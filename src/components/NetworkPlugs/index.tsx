@@ -3,6 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useTranslation } from '@/i18n';
+import { useToastScreenTop } from '@/platform/toast/layers';
 import type { RootState } from '@/store/rootReducer';
 import { COLOR_RED, COLOR_YELLOW, FONT_MULLER_REGULAR } from '@/theme';
 import { ifIphoneX, scale } from '@/theme/scale';
@@ -26,10 +27,16 @@ export function NetworkPlugs() {
   if (networkConnection) {
     return <StatusBar barStyle="dark-content" backgroundColor={COLOR_YELLOW} />;
   }
+  return <OfflineStrip text={t('common:text.no_connection')} />;
+}
+
+/** The red strip; every screen below it is moved down by its height, and toasts with them. */
+function OfflineStrip({ text }: { text: string }) {
+  const onLayout = useToastScreenTop();
   return (
-    <View style={styles.strip} testID="no-connection">
+    <View style={styles.strip} onLayout={onLayout} testID="no-connection">
       <StatusBar barStyle="dark-content" backgroundColor={COLOR_RED} />
-      <Text style={styles.text}>{t('common:text.no_connection')}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

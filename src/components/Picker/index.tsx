@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FIELD_TEXT_COLOR, fieldLook, underlineColor } from '@/components/fieldLook';
+import { ModalToastHost } from '@/platform/toast/layers';
 import { scale } from '@/theme/scale';
 
 export interface PickerItem {
@@ -84,6 +85,7 @@ function CustomPicker<T extends PickerItem>({
             ))}
           </Pressable>
         </Pressable>
+        <ModalToastHost />
       </Modal>
     </>
   );

@@ -63,3 +63,53 @@ test('deleting the token closes the stream and the next token is a new one', asy
   expect(stream.closed).toBe(true);
   expect(await push.getToken()).not.toBe(first);
 });
+
+describe('a page opened from a message', () => {
+  const NOTICE = { notification: { title: 'Осень', body: 'Тыквенный латте' } };
+
+  /** The page's address and history as the browser gives them, with what the page wrote there. */
+  function openAt(href: string) {
+    const page = { href, replaced: [] as string[] };
+    Object.assign(globalThis, {
+      location: {
+        get href() {
+          return page.href;
+        },
+      },
+      history: {
+        state: null,
+        replaceState: (_state: unknown, _title: string, url: string) => {
+          page.href = new URL(url, page.href).toString();
+          page.replaced.push(url);
+        },
+      },
+    });
+    let loaded: typeof import('./index.web') | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./index.web');
+    });
+    return { push: loaded!.push, page };
+  }
+
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+    delete (globalThis as { history?: unknown }).history;
+  });
+
+  test('gives the message once, and takes it off the address so a reload is no second start', async () => {
+    const query = encodeURIComponent(JSON.stringify(NOTICE));
+    const { push, page } = openAt(`http://127.0.0.1:8080/?lang=ru&push=${query}#top`);
+    expect(page.href).toBe('http://127.0.0.1:8080/?lang=ru#top');
+    expect(await push.getInitialMessage()).toEqual(NOTICE);
+    expect(await push.getInitialMessage()).toBeNull();
+  });
+
+  test.each([
+    ['no message', 'http://127.0.0.1:8080/'],
+    ['a text that is no message', 'http://127.0.0.1:8080/?push=hello'],
+    ['a list', `http://127.0.0.1:8080/?push=${encodeURIComponent('[1]')}`],
+  ])('%s: no launching message', async (_name, href) => {
+    const { push } = openAt(href);
+    expect(await push.getInitialMessage()).toBeNull();
+  });
+});

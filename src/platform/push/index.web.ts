@@ -58,6 +58,44 @@ export function parseMessage(text: string): PushMessage | null {
   }
 }
 
+/**
+ * The page's address may carry the message whose tap opened it, as `?push=` and the message's
+ * JSON (what a notification's click opens): the app then starts as it does on a phone started from
+ * that message.
+ */
+export const LAUNCH_PARAM = 'push';
+
+/** The launching message of an address, or null when it carries none (or one that is no message). */
+export function launchMessageOf(href: string): PushMessage | null {
+  try {
+    const text = new URL(href).searchParams.get(LAUNCH_PARAM);
+    return text === null ? null : parseMessage(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Read once, when the page loads, and taken off the address at once, so a reload of the page is
+ * no second start from the same message.
+ */
+function takeLaunchMessage(): PushMessage | null {
+  if (typeof location === 'undefined' || typeof history === 'undefined') return null;
+  try {
+    const url = new URL(location.href);
+    if (!url.searchParams.has(LAUNCH_PARAM)) return null;
+    const message = launchMessageOf(url.toString());
+    url.searchParams.delete(LAUNCH_PARAM);
+    history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
+    return message;
+  } catch (error) {
+    console.warn('launching message unreadable', error);
+    return null;
+  }
+}
+
+let launching: PushMessage | null = takeLaunchMessage();
+
 function openStream() {
   if (stream || typeof EventSource === 'undefined') return;
   stream = new EventSource(streamUrl(currentToken()));
@@ -97,8 +135,10 @@ export const push = {
     storage()?.removeItem(TOKEN_KEY);
   },
   async getInitialMessage() {
-    // A page is never opened by tapping a message.
-    return null;
+    // Given once per start of the page.
+    const message = launching;
+    launching = null;
+    return message;
   },
   onMessage(listener) {
     listeners.add(listener);

@@ -1,3 +1,4 @@
+import { textOrFailure, type Failure } from '@/i18n/failures';
 import { toast } from '@/platform/toast';
 
 import {
@@ -44,10 +45,13 @@ function showText(text: string) {
   if (text) toast.show(text);
 }
 
-/** A refusal that arrived as a 2xx answer: shown as a toast and kept for the record. */
-function refused(state: AuthState, action: AnyAction): AuthState {
+/**
+ * A refusal that arrived as a 2xx answer: shown as a toast and kept for the record. Without a text
+ * of the service's own (or with a body that is no answer at all) the toast says what failed.
+ */
+function refused(state: AuthState, action: AnyAction, failure: Failure): AuthState {
   const errorDescription = errorTextOf(action);
-  showText(errorDescription);
+  toast.show(textOrFailure(errorDescription, failure));
   return { ...state, isSuccessful: successOf(action), errorDescription };
 }
 
@@ -56,7 +60,7 @@ function signedIn(state: AuthState, action: AnyAction): AuthState {
   const sessionInfo = isRecord(data) ? recordOf(data.sessionInfo, SessionInfoShape) : null;
   const userInfo = isRecord(data) ? recordOf(data.userInfo, UserInfoShape) : null;
   if (sessionInfo && userInfo) return { ...state, sessionInfo, userInfo, isRequest: false };
-  return { ...refused(state, action), isRequest: false };
+  return { ...refused(state, action, 'sign_in'), isRequest: false };
 }
 
 const requesting = (state: AuthState): AuthState => ({ ...state, isRequest: true });
@@ -67,8 +71,10 @@ export const authHandlers: HandlerTable<AuthState> = {
   [SIGN_UP_SUCCESS]: (state, action) => {
     const isSuccessful = successOf(action);
     const errorDescription = errorTextOf(action);
-    // The service may send a hint along with an accepted answer: it is shown all the same.
-    showText(errorDescription);
+    // The service may send a hint along with an accepted answer: it is shown all the same. A
+    // refusal without one says that the code was not sent.
+    if (isSuccessful) showText(errorDescription);
+    else toast.show(textOrFailure(errorDescription, 'sign_up'));
     return {
       ...state,
       codeSend: isSuccessful,
@@ -112,17 +118,17 @@ export const authHandlers: HandlerTable<AuthState> = {
   [DELETE_ACCOUNT_SUCCESS]: (state, action) =>
     successOf(action)
       ? { ...state, isDeleted: true, isRequestDelete: false }
-      : { ...refused(state, action), isDeleted: false, isRequestDelete: false },
+      : { ...refused(state, action, 'delete_account'), isDeleted: false, isRequestDelete: false },
   [DELETE_ACCOUNT_FAILURE]: (state) => ({ ...state, isDeleted: false, isRequestDelete: false }),
 
   [UPDATE_BIRTHDAY_REQUEST]: (state) => ({ ...state, isBirthdaySet: false }),
   [UPDATE_BIRTHDAY_SUCCESS]: (state, action) =>
-    successOf(action) ? { ...state, isBirthdaySet: true } : refused(state, action),
+    successOf(action) ? { ...state, isBirthdaySet: true } : refused(state, action, 'birthday'),
   [UPDATE_BIRTHDAY_FAILURE]: (state) => ({ ...state, isBirthdaySet: false }),
 
   [GET_USER_INFO_SUCCESS]: (state, action) => {
     const data = recordOf(dataOf(action), UserInfoShape);
-    if (!data) return { ...refused(state, action), isRequest: false };
+    if (!data) return { ...refused(state, action, 'user_info'), isRequest: false };
     // An answer that arrives after sign-out has no user to refresh: it must not bring one back.
     if (!state.userInfo) return { ...state, isRequest: false };
     return { ...state, userInfo: { ...state.userInfo, ...data }, isRequest: false };

@@ -1,3 +1,4 @@
+import { textOrFailure } from '@/i18n/failures';
 import { toast } from '@/platform/toast';
 
 import {
@@ -37,8 +38,13 @@ export const baristaHandlers: HandlerTable<BaristaState> = {
   [PUT_USE_TIPS_SUCCESS]: (state, action) => {
     const isSuccessful = successOf(action);
     const errorDescription = errorTextOf(action);
-    if (errorDescription) toast.show(errorDescription);
-    if (isSuccessful) toast.show(TIPS_CONSENT_TEXT, TIPS_CONSENT_DURATION);
+    if (isSuccessful) {
+      if (errorDescription) toast.show(errorDescription);
+      toast.show(TIPS_CONSENT_TEXT, TIPS_CONSENT_DURATION);
+    } else {
+      // A refusal says what failed, in the service's words when it gave them.
+      toast.show(textOrFailure(errorDescription, 'tips_consent'));
+    }
     return { ...state, isRequest: false, isSuccessful, errorDescription };
   },
   [PUT_USE_TIPS_FAILURE]: requestEnded,

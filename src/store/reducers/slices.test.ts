@@ -1,3 +1,4 @@
+import i18n from '@/i18n';
 import { toast } from '@/platform/toast';
 
 import * as T from '../actionTypes';
@@ -240,7 +241,12 @@ describe('authReducer', () => {
     ['a refused sign-in', T.SIGN_IN_SUCCESS, refusal('Wrong code'), ['Wrong code']],
     ['a sign-in with both records', T.SIGN_IN_SUCCESS, ok({ sessionInfo: session, userInfo: user }), []],
     ['a refused deletion', T.DELETE_ACCOUNT_SUCCESS, refusal('Not now'), ['Not now']],
-    ['a refusal without text', T.UPDATE_BIRTHDAY_SUCCESS, { isSuccessful: false }, []],
+    [
+      'a refusal without text: what failed',
+      T.UPDATE_BIRTHDAY_SUCCESS,
+      { isSuccessful: false },
+      [i18n.t('app:failures.birthday')],
+    ],
   ])('toasts for %s', (_name, type, payload, toasts) => {
     authReducer(initialState.authReducer, { type, payload });
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
@@ -555,7 +561,7 @@ describe('baristaReducer', () => {
     ],
     ['accepted without text', { isSuccessful: true }, [[TIPS_CONSENT_TEXT, 6]]],
     ['refused with a text', { isSuccessful: false, errorDescription: 'No' }, [['No']]],
-    ['refused without text', { isSuccessful: false }, []],
+    ['refused without text: what failed', { isSuccessful: false }, [[i18n.t('app:failures.tips_consent')]]],
   ])('PUT_USE_TIPS_SUCCESS %s', (_name, payload, toasts) => {
     baristaReducer(initialState.baristaReducer, { type: T.PUT_USE_TIPS_SUCCESS, payload });
     expect(shown.mock.calls).toEqual(toasts);

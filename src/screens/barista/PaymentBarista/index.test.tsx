@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { failureText } from '@/i18n/failures';
 import { toast } from '@/platform/toast';
 
 import { createTestStore, type TestStore } from '../shared/testStore';
@@ -242,4 +243,15 @@ test('a poll answer that comes after a successful cancel changes nothing', () =>
   expect(navigation.pop).toHaveBeenCalledWith(2);
   answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step: 3 } });
   expect(screen.queryByTestId('payment-success')).toBeNull();
+});
+
+test.each([
+  ['without a text', { isSuccessful: false, errorDescription: null }],
+  ['with a page that is no answer', '<html>Bad gateway</html>'],
+])('a cancel refused %s says that the sale was not cancelled, and the overlay stays', (_, body) => {
+  startSale();
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  answer('CANCEL_PAYMENT', body);
+  expect(toast.show).toHaveBeenCalledWith(failureText('sale_cancel'));
+  expect(screen.getByTestId('payment-waiting')).toBeTruthy();
 });

@@ -13,6 +13,7 @@ import { useDispatch } from 'react-redux';
 import Button from '@/components/Button';
 import Header from '@/components/Header';
 import { useTranslation } from '@/i18n';
+import { refusalText } from '@/i18n/failures';
 import { toast } from '@/platform/toast';
 import { cancelPayment, getPaymentData, sellThroughApp } from '@/store/actions';
 import type { Id } from '@/store/types';
@@ -163,8 +164,9 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
           paymentId.current = '';
           showWaiting(false);
           toBaristaHome();
-        } else if (answer.errorDescription) {
-          toast.show(answer.errorDescription);
+        } else {
+          // The overlay stays; the refusal says why, or at least what failed.
+          toast.show(refusalText(answer, 'sale_cancel'));
         }
       }),
     );

@@ -8,6 +8,7 @@ import type { FakeCamera } from '@/platform/camera/fake';
 import { sound } from '@/platform/sound';
 import { toast } from '@/platform/toast';
 import { initialState } from '@/store/initialState';
+import { failureText } from '@/i18n/failures';
 import { resetAlertsForTests } from '@/utils/alerts';
 
 import { createTestStore, type TestStore } from '../shared/testStore';
@@ -502,4 +503,51 @@ test('self-service mode: a refused sale chosen from the pass dialog closes the d
   expect(navigation.goBack).not.toHaveBeenCalled();
   read(FAITH);
   expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
+});
+
+describe('an error alert without a text of the service says what failed', () => {
+  const PAGE = '<html><body>Bad gateway</body></html>';
+  type Ending = 'failed' | 'refused' | 'page';
+  const end = (type: string, ending: Ending) =>
+    ending === 'failed'
+      ? act(() => api.fail(type))
+      : answer(type, ending === 'page' ? PAGE : { isSuccessful: false, errorDescription: '', data: null });
+
+  test.each([
+    ['the code check that timed out', 'failed', 'code_check'],
+    ['the code check answered with a page', 'page', 'code_check'],
+    ['the code check refused without a text', 'refused', 'code_check'],
+  ] as const)('%s', (_name, ending, failure) => {
+    open();
+    read(FAITH);
+    answer('GET_BARISTA_STATUS', notBlocked);
+    end('GET_QR_CODE_INFO', ending);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText(failure) });
+  });
+
+  test.each([
+    ['a direct sale', 'failed'],
+    ['a direct sale', 'refused'],
+  ] as const)('%s %s: the cup was not registered', (_name, ending) => {
+    open(undefined, true);
+    scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+    end('SCAN_CODE', ending);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('scan') });
+  });
+
+  test('a free cup that failed: the cup was not registered', () => {
+    open();
+    scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
+    fireEvent.press(screen.getByTestId('free-give'));
+    end('SCAN_CODE', 'failed');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('scan') });
+  });
+
+  test('a pass sale that failed: the pass was not sold', () => {
+    open({ isPassSell: true });
+    read(FAITH);
+    answer('GET_BARISTA_STATUS', notBlocked);
+    end('SCAN_CODE', 'failed');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('pass_sale') });
+  });
 });

@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Button from '@/components/Button';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
+import { textOrFailure, type Failure } from '@/i18n/failures';
 import { BaristaFlowKeys } from '@/navigation/keys';
 import { nativeAlerts } from '@/platform/alerts';
 import { camera, QR_TYPES, type CodeRead } from '@/platform/camera';
@@ -64,8 +65,10 @@ function answerData<T>(answer: Parameters<RequestCallback<T>>[0]): T | null {
   return answer === 'error' ? null : (answer.data ?? null);
 }
 
+/** The refusal's text; none for a failed call, or for a body that is no answer record. */
 function answerError(answer: Parameters<RequestCallback>[0]): string {
-  return answer === 'error' ? '' : (answer.errorDescription ?? '');
+  if (answer === 'error' || typeof answer !== 'object' || answer === null) return '';
+  return typeof answer.errorDescription === 'string' ? answer.errorDescription : '';
 }
 
 function succeeded(answer: Parameters<RequestCallback>[0]): boolean {
@@ -196,8 +199,9 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
     nativeAlerts.show({ title, message, buttons: [{ text: 'OK', onPress }] });
   };
 
-  const errorAlert = (answer: Parameters<RequestCallback>[0], onPress?: () => void) => {
-    okAlert(t('common:errors.error_title'), answerError(answer), onPress);
+  /** The service's text of a refusal; a failed call, or a refusal without one, says what failed. */
+  const errorAlert = (answer: Parameters<RequestCallback>[0], failure: Failure, onPress?: () => void) => {
+    okAlert(t('common:errors.error_title'), textOrFailure(answerError(answer), failure), onPress);
   };
 
   /**
@@ -205,7 +209,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
    * the alert also comes when the scanner has closed: it touches nothing of the screen.
    */
   const errorAlertOnly: RequestCallback = (answer) => {
-    if (!succeeded(answer)) errorAlert(answer);
+    if (!succeeded(answer)) errorAlert(answer, 'scan');
   };
 
   // Opening: the camera's permission, and the camera a moment later.
@@ -259,7 +263,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
             t('common:actions.ok'),
           );
         } else {
-          errorAlert(answer, () => {
+          errorAlert(answer, 'scan', () => {
             release(handling);
             // The handling is over: a pass dialog left up for it would take no more taps.
             if (passDialog.handling === handling) passDialog.close();
@@ -275,7 +279,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       getQrCodeInfo(handling.code, settings().productId ?? '', (answer) => {
         if (!belongs(handling)) return;
         if (!succeeded(answer)) {
-          errorAlert(answer, () => {
+          errorAlert(answer, 'code_check', () => {
             release(handling);
             if (current.current !== handling) return;
             isPaymentMethodsModalOpen.current = false;
@@ -327,7 +331,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
           if (succeeded(result)) {
             okAlert(t('season_ticket:title'), t('season_ticket:you_sold_season_ticket'), goBack);
           } else {
-            errorAlert(result, goBack);
+            errorAlert(result, 'pass_sale', goBack);
           }
         }),
       );

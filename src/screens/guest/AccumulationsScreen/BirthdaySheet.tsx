@@ -15,6 +15,7 @@ import {
 
 import Button from '@/components/Button';
 import { datePicker } from '@/platform/datePicker';
+import { ModalToastHost } from '@/platform/toast/layers';
 import { CALENDAR_ICON_2, CLOSE_ICON } from '@/theme/images';
 
 import { MAX_AGE_YEARS, MIN_AGE_YEARS } from './cardData';
@@ -109,6 +110,7 @@ export function BirthdayDateDialog({ t, onConfirm, onCancel }: BirthdayDateDialo
           </View>
         </View>
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }
@@ -196,6 +198,7 @@ export function BirthdaySheet({
           {isIOS() ? <View style={{ height: keyboard }} /> : null}
         </View>
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -18,8 +18,10 @@ import Preloader from '@/components/Preloader';
 import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { useTranslation } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
+import { useInFront } from '@/navigation/useInFront';
 import { browser } from '@/platform/browser';
 import { RefreshControl } from '@/platform/refresh';
+import { useToastTopBar } from '@/platform/toast/layers';
 import { getStatus, getUserInfo, setCafeProductIndex, setTipsTarget, updateBirthday } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { CompanyInfo } from '@/store/types';
@@ -91,6 +93,8 @@ export async function openTelegram(): Promise<void> {
 /** The guest's card of one cafe company. */
 export function AccumulationsScreen({ navigation }: AccumulationsScreenProps) {
   const { t } = useTranslation();
+  // The product tabs stay under the header: toasts come to rest below them.
+  const onTabsLayout = useToastTopBar(useInFront());
   const dispatch = useDispatch();
   const selectedShop = useSelector((state: RootState) => state.purchasesReducer.selectedShop);
   const isRequest = useSelector((state: RootState) => state.purchasesReducer.isRequest);
@@ -256,7 +260,7 @@ export function AccumulationsScreen({ navigation }: AccumulationsScreenProps) {
 
   const tabs =
     products.length > 1 ? (
-      <View style={styles.tabsBar} testID="product-tabs">
+      <View style={styles.tabsBar} onLayout={onTabsLayout} testID="product-tabs">
         <View style={styles.tabs}>
           {products.map((product, index) => (
             <TouchableOpacity

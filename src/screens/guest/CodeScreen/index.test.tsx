@@ -8,6 +8,7 @@ import { brightness } from '@/platform/brightness';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { resetAlertsForTests } from '@/utils/alerts';
+import { failureText } from '@/i18n/failures';
 
 import { CodeScreen } from './index';
 
@@ -191,10 +192,10 @@ test.each([
 ])('with the rating prompt due (%s) the button asks for it %i times', async (needShowModal, times) => {
   const { store, answer } = start({ needShowModal });
   await wait(500);
-  // Not successful: no title, an empty text, and the button still does everything.
+  // Not successful: no title, the text says what failed, and the button still does everything.
   answer({ hasQrCodeProcessed: true, successMessageHeader: 'Ignored', successMessageText: 'Ignored' }, false);
   await wait(1000);
-  expect(lastAlert()).toMatchObject({ title: '', message: '' });
+  expect(lastAlert()).toMatchObject({ title: '', message: failureText('code_not_confirmed') });
   act(() => lastAlert().buttons[0]!.onPress());
   expect(store.getState().rateReducer.showModal).toBe(times === 1);
 });

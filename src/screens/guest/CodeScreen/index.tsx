@@ -17,6 +17,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import Header from '@/components/Header';
 import { withTranslation, type WithTranslation } from '@/i18n';
+import { failureText } from '@/i18n/failures';
 import { UserFlowKeys } from '@/navigation/keys';
 import { brightness } from '@/platform/brightness';
 import { clearCodeData, pollCode } from '@/store/actions/codeActions';
@@ -177,9 +178,10 @@ class CodeScreenComponent extends Component<Props, State> {
       this.props.pollCode(this.useNewQr());
       return;
     }
+    // A used code whose answer is no success brings no text of its own: the alert says what failed.
     this.gotCoffee(
       resultData,
-      isSuccessful ? (resultData.successMessageText ?? '') : '',
+      isSuccessful ? (resultData.successMessageText ?? '') : failureText('code_not_confirmed'),
       isSuccessful ? resultData.successMessageHeader : undefined,
     );
   }

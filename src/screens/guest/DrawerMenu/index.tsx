@@ -1,7 +1,8 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import { useContext } from 'react';
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +12,7 @@ import { closeDrawer } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { push } from '@/platform/push';
+import { useToastTopBar } from '@/platform/toast/layers';
 import { logOut, setFCMToken } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import { CLOSE_IMAGE, SMALL_LOGO_IMAGE, USER_IMAGE } from '@/theme/images';
@@ -53,6 +55,8 @@ export function forgetDevicePushToken(): void {
 /** The side panel of both signed-in flows. */
 export function DrawerMenuScreen({ navigation }: DrawerContentComponentProps) {
   const { t } = useTranslation(['common', 'menu']);
+  // While the drawer is open, toasts come to rest under its head (the close button and the name).
+  const onHeadLayout = useToastTopBar(useContext(DrawerStatusContext) === 'open');
   const dispatch = useDispatch();
   const userInfo = useSelector((state: RootState) => state.authReducer.userInfo);
   const displayName = useSelector((state: RootState) => state.purchasesReducer.displayName);
@@ -134,7 +138,7 @@ export function DrawerMenuScreen({ navigation }: DrawerContentComponentProps) {
         </View>
       </View>
 
-      <View style={styles.userRow}>
+      <View style={styles.userRow} onLayout={onHeadLayout}>
         <View style={styles.avatar}>
           <Image source={USER_IMAGE} style={styles.avatarImage} resizeMode="contain" />
         </View>

@@ -124,10 +124,19 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     }
   }, [isRequest, networkConnection, showNearestPlaceModal, nearestCafeText, dispatch, navigation, t]);
 
+  // Asked for with `openNotify` (the app was started by tapping a notice): the notifications open,
+  // when the screen is built and also when it is already drawn and only its parameters arrive. Each
+  // request brings its own parameters, so each opens the list once; coming back from the list
+  // leaves them as they were and opens nothing.
+  const openedFor = useRef<object | null>(null);
+  useEffect(() => {
+    if (params?.openNotify !== true || openedFor.current === params) return;
+    openedFor.current = params;
+    navigation.navigate(UserFlowKeys.Notification);
+  }, [params, navigation]);
+
   // Opening: the steps run once, in this order.
   useEffect(() => {
-    if (params?.openNotify === true) navigation.navigate(UserFlowKeys.Notification);
-
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') dispatch(sendThisDeviceInfo());
     });

@@ -6,8 +6,10 @@ import { useSelector } from 'react-redux';
 
 import { google_api_key } from '@/config';
 import { useTranslation } from '@/i18n';
+import { useInFront } from '@/navigation/useInFront';
 import { map, type Coordinate, type MapViewHandle, type Region } from '@/platform/map';
 import { toast } from '@/platform/toast';
+import { useToastTopBar } from '@/platform/toast/layers';
 import type { RootState } from '@/store/rootReducer';
 import type { PartnerInfo } from '@/store/types';
 import {
@@ -62,6 +64,8 @@ export interface MapScreenProps {
 /** The partners' points of sale on a map, the guest's position and a walking route to the chosen one. */
 export function MapScreen({ navigation, route }: MapScreenProps) {
   const { t } = useTranslation(['common', 'menu', 'free_ticket']);
+  // The screen has no header: toasts come to rest under the close button.
+  const onCloseLayout = useToastTopBar(useInFront());
   const storedPartners = useSelector((state: RootState) => state.generalReducer.listPartners);
   const listPartners = Array.isArray(storedPartners) ? storedPartners : NO_PARTNERS;
   const userCoords = positionOf(useSelector((state: RootState) => state.generalReducer.userCoords));
@@ -144,6 +148,7 @@ export function MapScreen({ navigation, route }: MapScreenProps) {
 
       <Pressable
         style={styles.close}
+        onLayout={onCloseLayout}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         testID="map-close"

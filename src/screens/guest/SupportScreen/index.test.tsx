@@ -1,6 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import i18n from '@/i18n';
+import { failureText } from '@/i18n/failures';
+import type { HttpAnswer } from '@/platform/http';
+import { toast, ToastHost } from '@/platform/toast';
 import { SEND_FEEDBACK_REQUEST, SEND_FEEDBACK_SUCCESS } from '@/store/actionTypes';
+import { createApiMiddleware } from '@/store/createApiMiddleware';
+import { rootReducer } from '@/store/rootReducer';
 import { COLOR_RED } from '@/theme';
 
 import { renderWithStore, underlineOf } from '../DrawerMenu/storeForTests';
@@ -78,4 +86,53 @@ test('a refused send brings Send back and keeps the texts; an old success does n
   expect(navigation.replace).not.toHaveBeenCalled();
   expect(screen.getByTestId('support-send')).toBeTruthy();
   expect(screen.getByTestId('support-email').props.value).toBe('anna@mail.ru');
+});
+
+describe('a refused send says so', () => {
+  /** The form behind the real request layer, whose every request gets `answer`; the toasts drawn. */
+  function formWithService(answer: HttpAnswer) {
+    const store = createStore(
+      rootReducer,
+      applyMiddleware(
+        createApiMiddleware({
+          settings: { domain: 'http://127.0.0.1/api/', api_key: 'key', DEFAULT_API_VERSION: 'v4' },
+          translate: (key) => i18n.t(key),
+          showToast: (text) => toast.show(text),
+          send: async () => answer,
+        }),
+      ),
+    );
+    const navigation = { goBack: jest.fn(), replace: jest.fn() };
+    render(
+      <Provider store={store}>
+        <SupportScreen navigation={navigation} />
+        <ToastHost />
+      </Provider>,
+    );
+    return navigation;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => void jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  test.each([
+    [
+      'with its text',
+      { isSuccessful: false, errorDescription: 'Too many messages today.' },
+      'Too many messages today.',
+    ],
+    ['without a text', { isSuccessful: false, errorDescription: '' }, failureText('feedback')],
+  ])('%s: the toast tells, the form stays as it was', async (_, body, text) => {
+    const navigation = formWithService({ status: 200, body: JSON.stringify(body) });
+    fill('anna@mail.ru', 'Hello', 'Hello there');
+    fireEvent.press(screen.getByTestId('support-send'));
+    await act(async () => undefined);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('support-message').props.value).toBe('Hello there');
+  });
 });

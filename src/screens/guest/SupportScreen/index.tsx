@@ -8,8 +8,10 @@ import Input from '@/components/Input';
 import Preloader from '@/components/Preloader';
 import { support_bot_url } from '@/config';
 import { useTranslation } from '@/i18n';
+import { refusalText } from '@/i18n/failures';
 import { BaristaFlowKeys, UserFlowKeys } from '@/navigation/keys';
 import { browser } from '@/platform/browser';
+import { toast } from '@/platform/toast';
 import { sendFeedback } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 
@@ -82,7 +84,20 @@ export function SupportScreen({ navigation }: SupportScreenProps) {
   };
 
   const submit = () => {
-    if (checkFullValidate()) dispatch(sendFeedback(email, thems, message));
+    if (!checkFullValidate()) return;
+    dispatch({
+      ...sendFeedback(email, thems, message),
+      // A refusal arrives as an answer: it says why, or at least that the message did not go. A
+      // failed call has been told of by the request layer.
+      callback: (answer: unknown) => {
+        const accepted =
+          typeof answer === 'object' &&
+          answer !== null &&
+          'isSuccessful' in answer &&
+          answer.isSuccessful === true;
+        if (answer !== 'error' && !accepted) toast.show(refusalText(answer, 'feedback'));
+      },
+    });
   };
 
   const openBot = () => {

@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import { nativeAlerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
+import { failureText } from '@/i18n/failures';
 import { toast } from '@/platform/toast';
 import { savePaymentId, setNewAppSellData } from '@/store/actions';
 import { isRequestAction, type RequestAction } from '@/store/createApiMiddleware';
@@ -557,5 +558,43 @@ describe('late answers change nothing once their sale has gone', () => {
     fireEvent.press(screen.getByText('To main screen'));
     fireEvent.press(screen.getByText('To main screen'));
     expect(harness.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refusal says what failed', () => {
+  test.each([
+    ['without a text', { isSuccessful: false, errorDescription: null }, failureText('payment_cancel')],
+    ['with a page that is no answer', '<html>Bad gateway</html>', failureText('payment_cancel')],
+  ])('a cancel refused %s: the payment was not cancelled, the offer stays', async (_, body, text) => {
+    const { answer } = setup();
+    await answer(POLL, { isSuccessful: true, data: { step: 1 } });
+    fireEvent.press(screen.getByText('Reject'));
+    await answer(CANCEL, body);
+    expect(toast.show).toHaveBeenCalledWith(text);
+    expect(screen.getByTestId('payment-offer')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'with its text',
+      { isSuccessful: false, errorDescription: 'The sale is closed.' },
+      'The sale is closed.',
+    ],
+    ['without a text', { isSuccessful: false }, failureText('payment_link')],
+  ])('a bank link refused %s: the toast tells the guest', async (_, body, text) => {
+    const { answer } = setup();
+    fireEvent.press(screen.getByText('Pay'));
+    fireEvent.press(screen.getByText('Fast payment system'));
+    await answer(SBP, body);
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(toast.show).toHaveBeenCalledWith(text);
+  });
+
+  test('a bank link request that failed leaves the word to the request layer', async () => {
+    const { answer } = setup();
+    fireEvent.press(screen.getByText('Pay'));
+    fireEvent.press(screen.getByText('Fast payment system'));
+    await answer(SBP, 'error');
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import { useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
 import { overlays } from '@/platform/overlay';
+import { refusalText } from '@/i18n/failures';
 import { toast } from '@/platform/toast';
 import {
   cancelPayment,
@@ -224,7 +225,8 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
             cancelledLocally(message);
             return;
           }
-          if (answer !== 'error') toast.show(answer?.errorDescription ?? '');
+          // The offer stays; the refusal says why, or at least what failed.
+          if (answer !== 'error') toast.show(refusalText(answer, 'payment_cancel'));
         }
         // The sale is still open: keep watching it (Reject stopped the poll before asking).
         if (pollTimer.current === null && !pollInFlight.current) schedulePoll();
@@ -248,7 +250,12 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
         openSheet(false);
         // The bank's page is opened only for the sale still waiting on this card.
         if (!isCurrentSale(paymentId)) return;
-        if (answer === 'error' || !answer?.isSuccessful) return;
+        // A failed request has been told of by the request layer; a refusal is told here.
+        if (answer === 'error') return;
+        if (!answer?.isSuccessful) {
+          toast.show(refusalText(answer, 'payment_link'));
+          return;
+        }
         const url = answer.data?.paymentUrl ?? '';
         const cannotOpen = () => successAlert('Error', 'Can`t open url');
         browser.canOpenExternal(url).then(

@@ -15,6 +15,7 @@ import { useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
 import type { Translate } from '@/i18n';
+import { ModalToastHost } from '@/platform/toast/layers';
 import type { RootState } from '@/store/rootReducer';
 import { CLOSE_IMAGE, FILTER_ICON } from '@/theme/images';
 import sharedStyles, { ifIphoneX, scale } from '@/theme/scale';
@@ -153,6 +154,7 @@ export function Filter({ i18t, buttonStyles, onChangedFilter }: FilterProps) {
             </View>
           </View>
         </View>
+        <ModalToastHost />
       </Modal>
     </>
   );
