@@ -194,17 +194,21 @@ describe('the purchase history in the browser build', () => {
       assert.equal(await page.getByText('The list is empty').count(), 0);
       assert.equal(await page.getByTestId('history-row').count(), 0);
 
-      // Back online the history waits for the guest: a pull at its top loads the first page.
+      // Back online the history waits for the guest: nothing loads by itself, also as the list
+      // grows into the strip's room; a pull loads the first page.
+      const asked = (await pages(userId)).length;
       await context.setOffline(false);
       await page.getByText('No internet connection').first().waitFor({ state: 'hidden', timeout: 5_000 });
       await page.getByText('The list is empty').waitFor();
-      const asked = (await pages(userId)).length;
-      // The stack has slid in and the strip has gone: the list stands still under the finger.
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1_000);
+      assert.equal((await pages(userId)).length, asked, 'no history request before the pull');
       const box = await page.getByTestId('history-list').boundingBox();
       assert.ok(box);
-      await touchPull(page, box.x + box.width / 2, box.y + 40, 260);
+      // Below the toasts of the failed opening, which rest at the top of the list.
+      await touchPull(page, box.x + box.width / 2, box.y + box.height / 3, 260);
       await page.getByTestId('history-row').first().waitFor({ timeout: 10_000 });
+      // The stand-in logs a request once its answer has gone, which the page may draw first.
+      await waitForPages(userId, asked + 1);
       assert.equal((await pages(userId)).at(asked)?.page, '20/0');
       assert.deepEqual(errors.map(String), []);
     },

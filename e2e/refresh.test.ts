@@ -90,7 +90,14 @@ describe('pull to refresh in the browser build', () => {
     assert.equal(await page.getByTestId('refresh-indicator').filter({ visible: true }).count(), 1);
     await held.release();
     await page.getByTestId('refresh-indicator').filter({ visible: true }).waitFor({ state: 'detached' });
-    const after = await answered(userId, request.path, request.method);
+    // The stand-in logs a request once its answer has gone, which the page may draw first.
+    const after = await waitFor(
+      async () => {
+        const log = await answered(userId, request.path, request.method);
+        return log.length > before ? log : null;
+      },
+      { what: `the pull's ${request.path} in the log` },
+    );
     assert.equal(after.length, before + 1, `one ${request.path} for the pull`);
     assert.equal(held.seen.length, 1);
     return after.at(-1)!;

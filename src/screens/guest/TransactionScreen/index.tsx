@@ -94,10 +94,23 @@ export function TransactionScreen({ navigation }: Props) {
     [dispatch, store],
   );
 
-  const onRefresh = useCallback(() => getData(true), [getData]);
+  // An empty list that the device went offline on waits for the guest's pull: its end is reached
+  // by the layout alone (the offline strip coming and going resizes it), not by the guest, and the
+  // history does not load by itself when the connection comes back.
+  const offlineSeen = useRef(!networkConnection);
+  useEffect(() => {
+    if (!networkConnection) offlineSeen.current = true;
+  }, [networkConnection]);
+
+  const onRefresh = useCallback(() => {
+    if (store.getState().networkReducer.networkConnection) offlineSeen.current = false;
+    getData(true);
+  }, [getData, store]);
 
   const onEndReached = useCallback(() => {
-    if (!store.getState().transactionReducer.filter_params.last_page) getData(false);
+    const { filter_params, list: rows } = store.getState().transactionReducer;
+    if (offlineSeen.current && (rows ?? EMPTY).length === 0) return;
+    if (!filter_params.last_page) getData(false);
   }, [getData, store]);
 
   const onChangedFilter = useCallback(
