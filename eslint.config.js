@@ -9,10 +9,19 @@ const dateFnsRoots = [
   { name: 'date-fns/locale', message: "Import each locale from its own file, e.g. 'date-fns/locale/en-US'." },
 ];
 
-const nativeAlert = {
+// A picture drawn by React Native's own Image stays missing once it failed to load.
+const pictures = {
   name: 'react-native',
-  importNames: ['Alert'],
-  message: 'Use successAlert/confirmAlert from @/utils/alerts, or the alert capability.',
+  importNames: ['Image', 'ImageBackground'],
+  message:
+    'Use @/components/Image: a picture that failed to load loads again once the device is back online.',
+};
+
+// react-native-web draws the system refresh control as a plain view: nothing can be pulled.
+const refreshControl = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'Use RefreshControl from @/platform/refresh.',
 };
 
 module.exports = defineConfig([
@@ -61,31 +70,31 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...dateFnsRoots, nativeAlert],
+          paths: [
+            ...dateFnsRoots,
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use successAlert/confirmAlert from @/utils/alerts, or the alert capability.',
+            },
+          ],
         },
       ],
     },
   },
   {
-    // The browser draws the system refresh control as a plain view: screens pull through the
-    // refresh capability (their tests still find the system control on the phone).
+    // A rule of its own, so that it adds to the import rules above rather than replacing them.
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/platform/map/*.tsx'],
+    ignores: ['src/components/Image/**', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [pictures] }] },
+  },
+  {
+    // Screens pull through the refresh capability (their tests still find the system control);
+    // the pictures rule is repeated, since this block's rule replaces it for the screens.
     files: ['src/screens/**/*.tsx'],
-    ignores: ['src/screens/**/*.test.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...dateFnsRoots,
-            nativeAlert,
-            {
-              name: 'react-native',
-              importNames: ['RefreshControl'],
-              message: 'Use RefreshControl from @/platform/refresh.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [pictures, refreshControl] }],
     },
   },
 ]);

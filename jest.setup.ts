@@ -34,3 +34,21 @@ jest.mock('expo-audio', () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
+// datetimepicker's Android dialogs are native modules that it needs at import; here a dialog opens
+// and waits (the library's jest helpers, mockAndroidDialogDateChange and the like, answer it).
+const mockAndroidDialog = () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => new Promise(() => undefined)), dismiss: jest.fn(async () => true) },
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockAndroidDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockAndroidDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockAndroidDialog(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockAndroidDialog(),
+);

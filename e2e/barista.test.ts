@@ -356,6 +356,48 @@ describe('the barista in the browser build', () => {
     });
   }
 
+  it('goes to the barista home when its accepted cancel answers after the poll saw the cancel', async () => {
+    const guest = guestSession('e2e-guest-device-late-cancel');
+    const { page, errors } = await openBarista(BARISTA_PHONE);
+    await scan(page, guestCode(guest), 'Tea');
+    await page.getByText('Sell in BRUMEO app').click();
+    await onRoute(page, 'PaymentBarista');
+    await page.getByTestId('amount').fill('120');
+    await page.getByTestId('sell').click();
+    await page.getByTestId('payment-cancel').waitFor();
+    await waitFor(
+      () => stack.api.context.state.payments.find((p) => p.guestId === guest.user.userId && p.step === 1),
+      { interval: 50, what: 'the sale' },
+    );
+
+    // The cancel reaches the service at once; its answer is held until a poll has told of it.
+    let pollSawCancel: () => void = () => undefined;
+    const pollSaw = new Promise<void>((done) => {
+      pollSawCancel = done;
+    });
+    page.on('response', (response) => {
+      if (!response.url().endsWith('/mobileapp/payment-info')) return;
+      void response
+        .json()
+        .then((body: { data?: { step?: number } }) => {
+          if (body.data?.step === 5) pollSawCancel();
+        })
+        .catch(() => undefined);
+    });
+    let failureShownFirst = false;
+    await page.route('**/mobileapp/cancel-payment', async (route) => {
+      const answer = await route.fetch();
+      await pollSaw;
+      await page.getByTestId('payment-failure').waitFor();
+      failureShownFirst = true;
+      await route.fulfill({ response: answer });
+    });
+    await page.getByTestId('payment-cancel').click();
+    await onRoute(page, 'BaristaHome', 15_000);
+    assert.ok(failureShownFirst, 'the poll told of the cancel before its answer came');
+    assert.deepEqual(errors.map(String), []);
+  });
+
   it('stops at the status for a blocked company', async () => {
     const guest = guestSession('e2e-guest-device-2');
     const { page, userId } = await openBarista(BLOCKED_BARISTA_PHONE);

@@ -57,6 +57,26 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+/** A report of the page's content security policy: what it refused, and where. */
+const POLICY_MARK = '[content security policy]';
+
+/**
+ * Collects every refusal of the content security policy in the pages of a browser context (the
+ * app, the tabs it opens, the frames in them) as an error. The pages report each refusal as a
+ * `securitypolicyviolation` event, whatever kind of resource was refused.
+ */
+export async function watchPolicy(context: BrowserContext, refusals: Error[]): Promise<void> {
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      console.error(`${mark} ${event.effectiveDirective} refused ${event.blockedURI || '(inline)'}${where}`);
+    });
+  }, POLICY_MARK);
+  context.on('console', (message) => {
+    if (message.text().startsWith(POLICY_MARK)) refusals.push(new Error(message.text()));
+  });
+}
+
 /** Starts dev-api on a free port with the web build, and Chromium headless. */
 export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
   if (!existsSync(resolve(DIST_DIR, 'index.html'))) {
@@ -69,6 +89,15 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
     args: ['--disable-dev-shm-usage'],
   });
   const contexts: BrowserContext[] = [];
+  // Every page of this browser runs under the policy dev-api gives the app: a refusal anywhere
+  // fails the file when the stack closes, and shows in the phone's errors at once.
+  const refusals: Error[] = [];
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
+    const context = await newContext(...args);
+    await watchPolicy(context, refusals);
+    return context;
+  };
 
   async function openPhone(path = '/'): Promise<PhonePage> {
     const context = await browser.newContext(PHONE);
@@ -76,6 +105,9 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    context.on('console', (message) => {
+      if (message.text().startsWith(POLICY_MARK)) errors.push(new Error(message.text()));
+    });
     if (process.env.E2E_DEBUG === '1') {
       page.on('console', (message) => console.log(`[page ${message.type()}] ${message.text()}`));
     }
@@ -96,6 +128,7 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
       await Promise.allSettled(contexts.map((c) => c.close()));
       await browser.close();
       await api.close();
+      assert.deepEqual(refusals.map(String), [], 'the content security policy refused what the app needs');
     },
   };
 }

@@ -1,4 +1,11 @@
-import { createDecipheriv, createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  randomBytes,
+  timingSafeEqual,
+} from 'node:crypto';
 
 /** A fresh bearer token: 48 URL-safe characters, so its last 32 can key the guest's QR code. */
 export function newBearerToken(): string {
@@ -62,6 +69,16 @@ export function decipherQr(text: string, bearerToken: string): QrContent | null 
   const match = QR_PLAIN.exec(plain);
   if (!match) return null;
   return { prefix, timestamp, builtAt: Number(match[1]), userId: match[2]! };
+}
+
+/** A guest's QR text as the guest's app builds it, keyed by the session's bearer token. */
+export function encipherQr(content: QrContent, bearerToken: string): string {
+  const key = Buffer.from(bearerToken.slice(-16), 'utf8');
+  const iv = Buffer.from(bearerToken.slice(-32, -16), 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', key, iv);
+  const plain = `{${content.builtAt}, ${content.userId}}`;
+  const bytes = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+  return `${content.prefix}|${content.timestamp}|${bytes.toString('base64')}`;
 }
 
 /** ID tokens of the identity stand-in: base64url(JSON claims) + "." + base64url(HMAC-SHA256). */

@@ -190,6 +190,8 @@ export interface PendingSignUp {
   languageCode: string;
   countryId: number;
   sentAt: number;
+  /** Wrong codes tried in a row since the code was sent. */
+  wrongCodes: number;
 }
 
 export interface State {

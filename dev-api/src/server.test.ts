@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { get } from 'node:http';
+
 import { QrService } from '@/screens/guest/CodeScreen/QrService';
 
 import { SEED_IDS, SEED_PHONES } from './seed';
@@ -660,5 +662,215 @@ describe('a long purchase history for benchmarks', () => {
     } finally {
       await long.close();
     }
+  });
+});
+
+describe('what a real service would not let through either', () => {
+  const signInWith = (client: ApiClient, smsCode: string) =>
+    client.post('/mobileapp/signin', { phoneNumber: SEED_PHONES.guest, smsCode });
+
+  it('voids an SMS code after five wrong ones in a row: even the right one is refused until a new code is sent', async () => {
+    const client = new ApiClient(api.url);
+    await client.signUp(SEED_PHONES.guest);
+    // A right code resets the count: four wrong ones, then the right one signs in.
+    for (let i = 0; i < 4; i += 1) expect((await signInWith(client, '54321')).body.isSuccessful).toBe(false);
+    expect((await signInWith(client, '12345')).body.isSuccessful).toBe(true);
+
+    await client.signUp(SEED_PHONES.guest);
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push((await signInWith(client, '54321')).body);
+    expect(answers.slice(0, 4)).toEqual(
+      Array(4).fill({ isSuccessful: false, errorDescription: 'The SMS code is wrong.', data: null }),
+    );
+    const voided = {
+      isSuccessful: false,
+      errorDescription: expect.stringMatching(/no longer works.*new one/),
+      data: null,
+    };
+    expect(answers[4]).toEqual(voided);
+    const right = await signInWith(client, '12345');
+    expect(right.status).toBe(200);
+    expect(right.body).toEqual(voided);
+
+    // A new code starts afresh.
+    await client.signUp(SEED_PHONES.guest);
+    expect((await signInWith(client, '12345')).body.data.userInfo.userId).toBe(SEED_IDS.guest);
+  });
+
+  describe('the development controls refuse other sites', () => {
+    const origin = () => api.url;
+    const post = (path: string, headers: Record<string, string>, body?: string) =>
+      send(`${api.url}${path}`, { method: 'POST', headers, body });
+
+    it.each<[string, Record<string, string>, string, number]>([
+      ['a foreign Origin', { 'Content-Type': 'application/json', Origin: 'http://evil.example' }, '{}', 403],
+      ['the opaque Origin "null"', { 'Content-Type': 'application/json', Origin: 'null' }, '{}', 403],
+      ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+      ['a text body', { 'Content-Type': 'text/plain' }, '{}', 415],
+      ['a multipart body', { 'Content-Type': 'multipart/form-data; boundary=x' }, '--x--\r\n', 415],
+      ['a body without a type', {}, '{}', 415],
+    ])('%s: refused, and nothing changes', async (_name, headers, body, status) => {
+      api.context.state.notices.length = 0;
+      const reset = await post('/dev/reset', headers, body);
+      expect(reset.status).toBe(status);
+      expect(reset.body).toEqual({ ok: false, error: expect.any(String) });
+      const sent = await post(
+        '/dev/push/send',
+        headers,
+        body === '{}' ? JSON.stringify({ phone: SEED_PHONES.guest, title: 'Hi' }) : body,
+      );
+      expect(sent.status).toBe(status);
+      expect(api.context.state.notices).toEqual([]);
+      const fault = await post('/dev/faults', headers, JSON.stringify({ path: '/mobileapp/status' }));
+      expect(fault.status).toBe(status);
+      expect(api.context.faults.list()).toEqual([]);
+      const identity = await post('/dev/identity/token', headers, JSON.stringify({ provider: 'google' }));
+      expect(identity.status).toBe(status);
+      expect((await send(`${api.url}/dev/requests`, { headers })).status).toBe(headers.Origin ? 403 : 200);
+    });
+
+    it('takes JSON from its own pages and from tools that send no Origin, and empty bodies', async () => {
+      const own = { 'Content-Type': 'application/json; charset=utf-8', Origin: origin() };
+      expect((await post('/dev/identity/token', own, JSON.stringify({ provider: 'apple' }))).status).toBe(
+        200,
+      );
+      expect((await post('/dev/push/token', { Origin: origin() })).status).toBe(200);
+      expect((await post('/dev/reset', {})).body).toEqual({ ok: true });
+      expect(
+        (await send(`${api.url}/dev/faults`, { method: 'DELETE', headers: { Origin: origin() } })).status,
+      ).toBe(200);
+    });
+
+    it("pays on the bank page by its own form, which another site's page cannot send", async () => {
+      const guest = await signedIn(SEED_PHONES.guest);
+      const barista = await signedIn(SEED_PHONES.barista);
+      const sale = await barista.post('/mobileapp/sell-cups', {
+        QrCode: codeOf(guest),
+        Amount: '15000',
+        ProductId: SEED_IDS.coffee,
+        SkipBonus: false,
+      });
+      const paymentId = sale.body.data.paymentId as string;
+      const link = (await guest.post('/mobileapp/buy-cups/sbp', { PaymentId: paymentId })).body.data
+        .paymentUrl as string;
+      const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+      const foreign = await send(link, {
+        method: 'POST',
+        headers: { ...form, Origin: 'http://evil.example' },
+        body: 'outcome=pay',
+      });
+      expect(foreign.status).toBe(403);
+      expect(api.context.state.payments[0]!.step).toBe(2);
+      const own = await send(link, {
+        method: 'POST',
+        headers: { ...form, Origin: origin() },
+        body: 'outcome=pay',
+      });
+      expect(own.text).toMatch(/data-step="3"/);
+    });
+  });
+
+  describe('the security headers of what it serves', () => {
+    it('marks every answer nosniff: REST answers, controls, pages, pictures and the push stream', async () => {
+      const guest = await signedIn(SEED_PHONES.guest);
+      const status = await guest.get('/mobileapp/status');
+      const answers = [
+        status,
+        await send(`${api.url}/dev`),
+        await send(`${api.url}/api/v4/missing`),
+        await send(`${api.url}/dev/tips/${SEED_IDS.brewLab}`),
+        await send(status.body.data.customerInfo[0].productsInfo[0].images[0].url),
+      ];
+      for (const answer of answers) expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      const stream = await new Promise<Record<string, unknown>>((resolve, reject) => {
+        const req = get(`${api.url}/dev/push/stream?token=device-token-9`, (res) => {
+          resolve(res.headers);
+          res.destroy();
+        });
+        req.on('error', reject);
+      });
+      expect(stream['x-content-type-options']).toBe('nosniff');
+    });
+
+    it('lets only the app frame the tips page, and nobody the bank page; neither runs scripts', async () => {
+      const tips = await send(`${api.url}/dev/tips/${SEED_IDS.brewLab}`);
+      expect(tips.headers['content-security-policy']).toMatch(/frame-ancestors 'self'/);
+      expect(tips.headers['content-security-policy']).toMatch(/default-src 'none'/);
+      const guest = await signedIn(SEED_PHONES.guest);
+      const barista = await signedIn(SEED_PHONES.barista);
+      const sale = await barista.post('/mobileapp/sell-cups', {
+        QrCode: codeOf(guest),
+        Amount: '100',
+        ProductId: SEED_IDS.coffee,
+        SkipBonus: false,
+      });
+      const link = (await guest.post('/mobileapp/buy-cups/sbp', { PaymentId: sale.body.data.paymentId })).body
+        .data.paymentUrl as string;
+      const bank = await send(link);
+      expect(bank.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+      expect(bank.headers['content-security-policy']).toMatch(/form-action 'self'/);
+    });
+  });
+});
+
+describe('the largest amount of an in-app sale', () => {
+  it('takes nine digits of kopecks and refuses ten, as the barista’s field expects', async () => {
+    const guest = await signedIn(SEED_PHONES.guest);
+    const barista = await signedIn(SEED_PHONES.barista);
+    const sell = (Amount: string) =>
+      barista.post('/mobileapp/sell-cups', {
+        QrCode: codeOf(guest),
+        Amount,
+        ProductId: SEED_IDS.coffee,
+        SkipBonus: false,
+      });
+    expect((await sell('1000000000')).status).toBe(400);
+    expect((await sell('999999999')).body.isSuccessful).toBe(true);
+  });
+});
+
+describe('the guest’s code on a page, to try the scanner by hand', () => {
+  const codeOnPage = (text: string) => /data-code="([^"]+)"/.exec(text)?.[1];
+
+  it('shows a code the barista’s scan takes, once, also for a guest who is not signed in anywhere', async () => {
+    expect(api.context.state.sessions).toEqual([]);
+    const shown = await send(`${api.url}/dev/qr`);
+    expect(shown.status).toBe(200);
+    expect(shown.headers['content-type']).toMatch(/text\/html/);
+    expect(shown.text).toMatch(/<svg[^>]*viewBox/);
+    expect(shown.text).toMatch(/<meta http-equiv="refresh" content="30">/);
+    const code = codeOnPage(shown.text);
+    // The seed guest holds a pass usable today, so the code says so, as the app's would.
+    expect(code).toMatch(/^pass\|\d+\|[A-Za-z0-9+/=]+$/);
+
+    const barista = await signedIn(SEED_PHONES.barista);
+    expect((await barista.post('/mobileapp/verify-pass', { qrCode: code! })).body.isSuccessful).toBe(true);
+    const scan = () =>
+      barista.post('/mobileapp/scan', { qrCode: code!, isPassSell: false, productId: SEED_IDS.coffee });
+    expect((await scan()).body.isSuccessful).toBe(true);
+    expect((await scan()).body).toMatchObject({
+      isSuccessful: false,
+      errorDescription: expect.stringMatching(/already been used/),
+    });
+  });
+
+  it('gives a plain code on asking, a new one each time, and none for a phone that is not a guest’s', async () => {
+    clock += 1;
+    const first = codeOnPage((await send(`${api.url}/dev/qr?kind=faith`)).text);
+    clock += 1;
+    const second = codeOnPage(
+      (await send(`${api.url}/dev/qr?kind=faith&phone=${encodeURIComponent(SEED_PHONES.guest)}`)).text,
+    );
+    expect(first).toMatch(/^faith\|/);
+    expect(second).not.toBe(first);
+    const barista = await signedIn(SEED_PHONES.barista);
+    const info = await barista.post('/mobileapp/qr-code-info', {
+      qrCode: second!,
+      productId: SEED_IDS.coffee,
+    });
+    expect(info.body.isSuccessful).toBe(true);
+    expect((await send(`${api.url}/dev/qr?phone=${encodeURIComponent(SEED_PHONES.barista)}`)).status).toBe(
+      404,
+    );
   });
 });

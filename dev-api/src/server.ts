@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
@@ -17,6 +17,7 @@ import { paymentRoutes } from './routes/payment';
 import { statusRoutes } from './routes/status';
 import { createSeed } from './seed';
 import { appSettings, DEFAULT_SMS_CODE } from './settings';
+import { appPage, cacheControl, pagePolicy } from './web';
 
 export interface DevApiOptions {
   /** 0 (the default) picks a free port. */
@@ -76,6 +77,12 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1_000_000 });
   await app.register(multipart, { limits: { fields: 200, fieldSize: 200_000, files: 0, parts: 200 } });
+
+  // Every answer is read as the type it names, never as what its bytes look like. Set on the raw
+  // answer, so that the answers written by hand (the push stream, the faults) carry it too.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.raw.setHeader('X-Content-Type-Options', 'nosniff');
+  });
 
   recordRequests(app, ctx);
 
@@ -152,7 +159,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       root: resolve(distDir),
       prefix: '/',
       setHeaders: (reply, path) => {
-        if (path.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        if (path.endsWith('.html')) appPage(reply);
+        else reply.header('Cache-Control', cacheControl(`/${relative(distDir, path).split(sep).join('/')}`));
       },
     });
   }
@@ -168,9 +176,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       const refusal = new Refusal(404, NOT_FOUND_TITLE, { path: [`There is no ${request.method} ${path}.`] });
       return reply.code(404).send(refusal.body());
     }
-    if (serveWeb) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    if (serveWeb) return appPage(reply).sendFile('index.html');
     return reply
       .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', pagePolicy("'none'"))
       .send(
         page(
           'Brumeo dev-api',

@@ -65,6 +65,10 @@ jest.mock('@/navigation/chunks/home', () => {
   return { HomeScreen };
 });
 
+// Every start loads the whole app afresh, once for each phone of the run: on a busy machine a
+// test of two starts takes longer than Jest's default. Each wait keeps its own limit below.
+jest.setTimeout(30_000);
+
 const TOKEN = 'stored-' + 'a'.repeat(20) + 'KEY_0123456789abIV_0123456789ab';
 const GUEST = { userId: 5, userTypeId: 1, createDateTimestamp: 1700000000000, createDate: '2023-11-14' };
 

@@ -1,11 +1,6 @@
-import { ANSWERS, cases } from './shapeSweep.answers';
-import { mountApp, signedIn, type Body } from './shapeSweep.harness';
+import { sweepAnswers } from './shapeSweep.answers.testing';
 
-/**
- * Answers of the wrong shape, through the real request middleware, reducers and screens: for each
- * record of a well-formed answer and each kind of bent value, every member of that record is given
- * the bent value; the screens that show the answer must open and draw. Every answer but the two status answers.
- */
+/** Answers of the wrong shape (see `sweepAnswers`): every answer but the two status answers. */
 
 jest.mock('@/platform/brightness', () => ({
   brightness: {
@@ -15,19 +10,4 @@ jest.mock('@/platform/brightness', () => ({
   },
 }));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-describe.each(ANSWERS.filter(({ name }) => !name.endsWith(' status')))(
-  '$name',
-  ({ flow, path, body, visits }) => {
-    test.each(cases(body))('%s', async (_name, bent) => {
-      const answer: Body = { json: bent };
-      const app = await mountApp(signedIn(flow), {
-        answer: (asked) => (asked === path ? answer : undefined),
-      });
-      await visits(app);
-      app.unmount();
-    });
-  },
-);
+sweepAnswers(({ name }) => !name.endsWith(' status'));

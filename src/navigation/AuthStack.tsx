@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthFlowKeys } from './keys';
 import * as Screens from './screens';
+import { settledScreenLayout } from './settledScreen';
 import { flowScreenOptions } from './stackOptions';
 import { backToHeldRoute } from './stackRouter';
 
@@ -14,6 +15,7 @@ export function AuthStack() {
       initialRouteName={AuthFlowKeys.Auth}
       screenOptions={flowScreenOptions}
       UNSTABLE_router={backToHeldRoute}
+      screenLayout={settledScreenLayout}
     >
       <Stack.Screen name={AuthFlowKeys.Auth} component={Screens.Auth} />
       <Stack.Screen name={AuthFlowKeys.PhoneAuth} getComponent={Screens.PhoneAuth} />

@@ -5,6 +5,7 @@ import { drawerOptions } from './drawer';
 import { drawerContent } from './drawerContent';
 import { BaristaFlowKeys } from './keys';
 import * as Screens from './screens';
+import { settledScreenLayout } from './settledScreen';
 import { flowScreenOptions } from './stackOptions';
 import { backToHeldRoute } from './stackRouter';
 
@@ -17,6 +18,7 @@ function BaristaScreens() {
       initialRouteName={BaristaFlowKeys.BaristaHome}
       screenOptions={{ ...flowScreenOptions, cardOverlayEnabled: true }}
       UNSTABLE_router={backToHeldRoute}
+      screenLayout={settledScreenLayout}
     >
       <Stack.Screen name={BaristaFlowKeys.BaristaHome} getComponent={Screens.BaristaHome} />
       <Stack.Screen name={BaristaFlowKeys.Scanner} getComponent={Screens.Scanner} />

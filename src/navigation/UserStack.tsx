@@ -5,6 +5,7 @@ import { drawerOptions } from './drawer';
 import { drawerContent } from './drawerContent';
 import { UserFlowKeys } from './keys';
 import * as Screens from './screens';
+import { settledScreenLayout } from './settledScreen';
 import { flowScreenOptions } from './stackOptions';
 import { backToHeldRoute } from './stackRouter';
 
@@ -18,6 +19,7 @@ function GuestStack() {
       initialRouteName={UserFlowKeys.Home}
       screenOptions={flowScreenOptions}
       UNSTABLE_router={backToHeldRoute}
+      screenLayout={settledScreenLayout}
     >
       <Stack.Screen name={UserFlowKeys.Home} getComponent={Screens.Home} />
       <Stack.Screen name={UserFlowKeys.Accumulations} getComponent={Screens.Accumulations} />

@@ -1,4 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { useSettleGate } from '@/platform/taps';
 
 import { useIdleOnce } from '@/utils/useIdleOnce';
 
@@ -11,8 +14,18 @@ import * as Screens from './screens';
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const idle = useIdleOnce();
-  return idle || open ? <Screens.DrawerMenu {...props} /> : null;
+  // The menu comes in over the button that opened it: it takes no tap while it settles.
+  const gate = useSettleGate(open);
+  return idle || open ? (
+    <View {...gate} style={styles.menu}>
+      <Screens.DrawerMenu {...props} />
+    </View>
+  ) : null;
 }
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+});
 
 /** The drawers' `drawerContent`. */
 export function drawerContent(props: DrawerContentComponentProps) {

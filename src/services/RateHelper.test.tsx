@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
+import { onAndroid, onIos, perPlatform } from '@/platform/onPlatform.testing';
 import { storeReview } from '@/platform/storeReview';
 import { showRateModal } from '@/store/actions/rateActions';
 import { initialState, type RateState } from '@/store/initialState';
@@ -13,11 +14,8 @@ import { resetAlertsForTests } from '@/utils/alerts';
 
 import { checkConditions, checkRequires, IOS_ANSWER_DELAY, MINUTE, RateHelper } from './RateHelper';
 
-let mockIOS = false;
 jest.mock('@/utils/device', () => ({
-  get isIOS() {
-    return mockIOS;
-  },
+  ...jest.requireActual('@/utils/device'),
   getDeviceInfo: () => ({ readableVersion: '2.0.0.5' }),
 }));
 jest.mock('@/platform/storeReview', () => ({ storeReview: { rate: jest.fn() } }));
@@ -42,6 +40,8 @@ function start(patch: Partial<RateState> = {}) {
 
 const minutes = (count: number) => act(() => jest.advanceTimersByTime(count * MINUTE));
 const settle = () => act(async () => undefined);
+/** How often the prompt has opened: Android's alert, or iOS's in-app review. */
+const promptsOpened = () => perPlatform({ ios: rate, android: alertShown }).mock.calls.length;
 const lastAlert = (): AlertSpec => alertShown.mock.calls[alertShown.mock.calls.length - 1]![0];
 const press = (label: string) =>
   act(() =>
@@ -52,14 +52,14 @@ const press = (label: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  mockIOS = false;
   rate.mockReset();
+  rate.mockResolvedValue(false);
   alertShown.mockClear();
   resetAlertsForTests();
 });
 afterEach(() => jest.useRealTimers());
 
-test('first start: a new cycle, due at the 11th minute, and the next request opens the prompt', () => {
+test('first start: a new cycle, due at the 11th minute, and the next request opens the prompt once', () => {
   const { store, slice } = start();
   expect(slice()).toEqual({ ...initialState.rateReducer, createDateTimestamp: START });
 
@@ -67,8 +67,22 @@ test('first start: a new cycle, due at the 11th minute, and the next request ope
   expect(slice()).toMatchObject({ timeOfUsingApp: 10, needShowModal: false });
   minutes(1);
   expect(slice()).toMatchObject({ timeOfUsingApp: 11, needShowModal: true, showModal: false });
-  expect(alertShown).not.toHaveBeenCalled();
+  expect(promptsOpened()).toBe(0);
 
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  expect(promptsOpened()).toBe(1);
+
+  // Asking again while it is open shows nothing more.
+  act(() => {
+    store.dispatch(showRateModal(true));
+  });
+  expect(promptsOpened()).toBe(1);
+});
+
+onAndroid('on Android, the prompt is an alert with Later and Rate', () => {
+  const { store } = start({ createDateTimestamp: START, timeOfUsingApp: 11, needShowModal: true });
   act(() => {
     store.dispatch(showRateModal(true));
   });
@@ -78,12 +92,7 @@ test('first start: a new cycle, due at the 11th minute, and the next request ope
     message: "It would be nice if you could rate us. It won't be long",
   });
   expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Later', 'Rate']);
-
-  // Asking again while it is open shows nothing more.
-  act(() => {
-    store.dispatch(showRateModal(true));
-  });
-  expect(alertShown).toHaveBeenCalledTimes(1);
+  expect(rate).not.toHaveBeenCalled();
 });
 
 test('7 whole days after the cycle began the first check makes it due; a minute less does not', () => {
@@ -93,7 +102,7 @@ test('7 whole days after the cycle began the first check makes it due; a minute 
   );
 });
 
-test('Android, later: no prompt for 30 days, then the next check makes it due again', () => {
+onAndroid('on Android, later: no prompt for 30 days, then the next check makes it due again', () => {
   const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 11, needShowModal: true });
   act(() => {
     store.dispatch(showRateModal(true));
@@ -110,7 +119,7 @@ test('Android, later: no prompt for 30 days, then the next check makes it due ag
   expect(slice().needShowModal).toBe(true);
 });
 
-test('Android, rate: the store page opens, and the next prompt is 6 months on', async () => {
+onAndroid('on Android, rate: the store page opens, and the next prompt is 6 months on', async () => {
   rate.mockResolvedValue(true);
   const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
   act(() => {
@@ -133,7 +142,7 @@ test('Android, rate: the store page opens, and the next prompt is 6 months on', 
   });
 });
 
-test('Android, rate, the store page fails to open: nothing changes', async () => {
+onAndroid('on Android, rate, the store page fails to open: nothing changes', async () => {
   rate.mockResolvedValue(false);
   const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
   act(() => {
@@ -145,29 +154,30 @@ test('Android, rate, the store page fails to open: nothing changes', async () =>
   expect(slice()).toBe(before);
 });
 
-test('iOS: the in-app review, then 5000 ms later the answer with the next prompt 1 month on', async () => {
-  mockIOS = true;
-  rate.mockResolvedValue(false);
-  const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
-  act(() => {
-    store.dispatch(showRateModal(true));
-  });
-  expect(alertShown).not.toHaveBeenCalled();
-  expect(rate).toHaveBeenCalledWith(
-    expect.objectContaining({ preferInApp: true, openAppStoreIfInAppFails: false }),
-  );
-  await settle();
+onIos(
+  'on iOS, the in-app review, then 5000 ms later the answer with the next prompt 1 month on',
+  async () => {
+    const { store, slice } = start({ createDateTimestamp: START, timeOfUsingApp: 12, needShowModal: true });
+    act(() => {
+      store.dispatch(showRateModal(true));
+    });
+    expect(alertShown).not.toHaveBeenCalled();
+    expect(rate).toHaveBeenCalledWith(
+      expect.objectContaining({ preferInApp: true, openAppStoreIfInAppFails: false }),
+    );
+    await settle();
 
-  act(() => jest.advanceTimersByTime(IOS_ANSWER_DELAY - 1));
-  expect(slice().rated).toBe(false);
-  act(() => jest.advanceTimersByTime(1));
-  // The 31st of January plus one month is the last day of February.
-  expect(slice()).toMatchObject({
-    rated: true,
-    ratedVersionApp: VERSION,
-    needRateDateTimestamp: new Date(2024, 1, 29, 10, 0, 5).getTime(),
-  });
-});
+    act(() => jest.advanceTimersByTime(IOS_ANSWER_DELAY - 1));
+    expect(slice().rated).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    // The 31st of January plus one month is the last day of February.
+    expect(slice()).toMatchObject({
+      rated: true,
+      ratedVersionApp: VERSION,
+      needRateDateTimestamp: new Date(2024, 1, 29, 10, 0, 5).getTime(),
+    });
+  },
+);
 
 test('a start with another version than the rated one begins a new cycle', () => {
   const { slice } = start({
@@ -187,12 +197,12 @@ test('a restart while showModal is true opens nothing until a screen asks again 
     needShowModal: true,
     showModal: true,
   });
-  expect(alertShown).not.toHaveBeenCalled();
+  expect(promptsOpened()).toBe(0);
   expect(slice().showModal).toBe(false);
   act(() => {
     store.dispatch(showRateModal(true));
   });
-  expect(alertShown).toHaveBeenCalledTimes(1);
+  expect(promptsOpened()).toBe(1);
 });
 
 test('the change to 1 minute runs no check; the change to 2 does', () => {

@@ -30,7 +30,7 @@ import {
   updateBirthday,
   useTips as tipsConsent,
 } from './actions';
-import { json, pause, TestServer, until, type Handler } from './apiTestServer';
+import { json, pause, TestServer, until, type Handler } from './apiServer.testing';
 import { createApiMiddleware, type RequestAction } from './createApiMiddleware';
 import { initialState } from './initialState';
 import { rootReducer } from './rootReducer';

@@ -18,7 +18,7 @@ import {
   until,
   type Handler,
   type SeenAction,
-} from './apiTestServer';
+} from './apiServer.testing';
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { buildHeaders, type RequestAction } from './createApiMiddleware';

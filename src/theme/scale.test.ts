@@ -1,9 +1,10 @@
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
+
 /** The scale module reads the window once at load, so each case loads it afresh. */
-function loadWith(window: { width: number; height: number }, os: 'ios' | 'android' = 'ios') {
+function loadWith(window: { width: number; height: number }) {
   let loaded!: typeof import('./scale');
   const arrange = (rn: typeof import('react-native')) => {
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ ...window, scale: 2, fontScale: 1 });
-    Object.defineProperty(rn.Platform, 'OS', { value: os, configurable: true });
   };
   // React Native's members resolve lazily, so later calls may reach the outer registry too.
   arrange(require('react-native'));
@@ -16,7 +17,6 @@ function loadWith(window: { width: number; height: number }, os: 'ios' | 'androi
 
 afterEach(() => {
   jest.restoreAllMocks();
-  Object.defineProperty(require('react-native').Platform, 'OS', { value: 'ios', configurable: true });
 });
 
 test.each([
@@ -35,10 +35,16 @@ test('width and height are the rounded window size', () => {
   expect([width, height]).toEqual([393, 804]);
 });
 
-test.each([
-  [{ width: 390, height: 844 }, 'ios', true],
-  [{ width: 375, height: 667 }, 'ios', false],
-  [{ width: 390, height: 844 }, 'android', false],
-] as const)('ifIphoneX on %o (%s) is %s', (window, os, expected) => {
-  expect(loadWith(window, os).ifIphoneX()).toBe(expected);
+onIos.each([
+  [{ width: 390, height: 844 }, true],
+  [{ width: 375, height: 667 }, false],
+])('on iOS, ifIphoneX on %o is %s', (window, expected) => {
+  expect(loadWith(window).ifIphoneX()).toBe(expected);
+});
+
+onAndroid.each([
+  [{ width: 390, height: 844 }, false],
+  [{ width: 375, height: 667 }, false],
+])('on Android, ifIphoneX on %o is %s', (window, expected) => {
+  expect(loadWith(window).ifIphoneX()).toBe(expected);
 });

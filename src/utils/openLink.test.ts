@@ -1,6 +1,7 @@
 import { browser } from '@/platform/browser';
 import { NO_IN_APP_BROWSER } from '@/platform/browser/types';
 import { crashReporting } from '@/platform/crashReporting';
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
 
 import { openLink } from './openLink';
 
@@ -28,7 +29,7 @@ const logged = (error: Error) =>
     args.some((arg) => arg === error || String(arg).includes(error.message)),
   );
 
-test('opens the in-app browser with the iOS look', async () => {
+onIos('on iOS, opens the in-app browser with the iOS look', async () => {
   openInApp.mockResolvedValue(undefined);
   await openLink('https://cafe.example/tips');
   expect(openInApp).toHaveBeenCalledWith('https://cafe.example/tips', {
@@ -36,6 +37,18 @@ test('opens the in-app browser with the iOS look', async () => {
   });
   expect(openExternal).not.toHaveBeenCalled();
 });
+
+onAndroid(
+  'on Android, opens the in-app browser with the title, the purple toolbar and the share entry',
+  async () => {
+    openInApp.mockResolvedValue(undefined);
+    await openLink('https://cafe.example/tips');
+    expect(openInApp).toHaveBeenCalledWith('https://cafe.example/tips', {
+      android: { toolbarColor: '#6200EE', showTitle: true, hideUrlBarOnScroll: true, showShareItem: true },
+    });
+    expect(openExternal).not.toHaveBeenCalled();
+  },
+);
 
 test('a device without an in-app browser opens the system browser', async () => {
   openInApp.mockRejectedValue(noInAppBrowser());

@@ -6,6 +6,10 @@ import { userInfo } from '../views';
 
 const PHONE = /^\+\d{8,15}$/;
 
+/** Wrong SMS codes in a row after which the sent code no longer works. */
+export const SMS_CODE_TRIES = 5;
+const SMS_CODE_VOID = 'The SMS code was entered wrong too many times and no longer works. Ask for a new one.';
+
 function findByPhone(ctx: Context, phone: string): User | undefined {
   return ctx.state.users.find((u) => u.cellPhone === phone && !u.removed);
 }
@@ -89,6 +93,7 @@ export function accountRoutes(routes: Routes): void {
         languageCode,
         countryId: country,
         sentAt: ctx.now(),
+        wrongCodes: 0,
       });
       ctx.log(`SMS code for ${sent.phoneNumber}: ${ctx.settings.smsCode}`);
       return ok(null);
@@ -106,7 +111,12 @@ export function accountRoutes(routes: Routes): void {
       if (!pending || ctx.now() - pending.sentAt > ctx.settings.smsCodeTtlMs) {
         return no('The SMS code has expired. Ask for a new one.');
       }
-      if (!sameText(smsCode, ctx.settings.smsCode)) return no('The SMS code is wrong.');
+      if (pending.wrongCodes >= SMS_CODE_TRIES) return no(SMS_CODE_VOID);
+      if (!sameText(smsCode, ctx.settings.smsCode)) {
+        pending.wrongCodes += 1;
+        // The last wrong try says at once that the code is gone, so nobody types the right one in vain.
+        return no(pending.wrongCodes >= SMS_CODE_TRIES ? SMS_CODE_VOID : 'The SMS code is wrong.');
+      }
       ctx.state.pendingSignUps.delete(phoneNumber);
       const user =
         findByPhone(ctx, phoneNumber) ??

@@ -1,16 +1,18 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../context';
+import { originOf, type Context } from '../context';
 import { signIdToken } from '../crypto';
 import { checkFault } from '../faults';
+import { guestCode, guestCodePage } from '../guestCode';
 import { escapeHtml, page } from '../http';
 import { companyOf, productOf } from '../loyalty';
 import { beep, companyPicture } from '../media';
 import { nextId } from '../model';
 import { amountText, completePayment, findPayment, isFinal, sendToToken, sendToUser } from '../payments';
 import { SEED_PHONES } from '../seed';
+import { pagePolicy } from '../web';
 
 const PUSH_TOKEN = /^[A-Za-z0-9_:.-]{8,256}$/;
 const ID_TOKEN_LIFETIME_S = 3600;
@@ -37,11 +39,49 @@ function bad(message: string) {
   return { ok: false, error: message };
 }
 
+function isDevPath(path: string): boolean {
+  return path === '/dev' || path.startsWith('/dev/');
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined;
+}
+
+function mediaType(request: FastifyRequest): string {
+  return (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+/** The bank's page posts its own form back: the one body here that is not JSON. */
+function isBankForm(request: FastifyRequest, path: string): boolean {
+  return (
+    request.method === 'POST' &&
+    /^\/dev\/sbp\/[^/]+$/.test(path) &&
+    mediaType(request) === 'application/x-www-form-urlencoded'
+  );
+}
+
 /**
  * Development controls and stand-in pages. Not part of the REST contract: no API key, JSON bodies.
  * Everything here is listed in dev-api/README.md.
  */
 export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void): void {
+  // Another site's page must not drive the controls through the person's browser: a browser names
+  // the page that sends a request in Origin, and only JSON bodies, which a page can send to
+  // another site only with that site's consent (which this server never gives), are taken.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!isDevPath(path)) return undefined;
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== originOf(request)) {
+      return reply.code(403).send(bad(`Requests from ${origin} are refused here.`));
+    }
+    if (hasBody(request) && mediaType(request) !== 'application/json' && !isBankForm(request, path)) {
+      return reply.code(415).send(bad('Send the body as JSON (Content-Type: application/json).'));
+    }
+    return undefined;
+  });
+
   app.get('/dev', async () => ({
     smsCode: ctx.settings.smsCode,
     accounts: SEED_PHONES,
@@ -178,7 +218,10 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
   );
   const bankPage = (paymentId: string, reply: FastifyReply, outcome: string | null) => {
     const payment = findPayment(ctx, paymentId);
-    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', pagePolicy("'none'"));
     if (!payment) return reply.code(404).send(page('Payment not found', '<h1>Payment not found</h1>'));
     const company = companyOf(ctx.state, payment.companyId)?.companyName ?? '';
     const amount = `${amountText(payment.amount)} руб.`;
@@ -203,12 +246,29 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
     return bankPage((request.params as { paymentId: string }).paymentId, reply, chosen);
   });
 
+  // The guest's current QR code on a page of its own, to try the barista's scanner by hand.
+  app.get('/dev/qr', async (request, reply) => {
+    const { phone, kind } = request.query as { phone?: string; kind?: string };
+    const found = guestCode(
+      ctx,
+      text(phone) ?? SEED_PHONES.guest,
+      kind === 'pass' || kind === 'faith' ? kind : undefined,
+    );
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', pagePolicy("'none'"));
+    if (!found) return reply.code(404).send(page('No such guest', '<h1>No guest has that phone</h1>'));
+    return reply.send(await guestCodePage(ctx, found));
+  });
+
   app.get('/dev/tips/:companyId', async (request, reply) => {
     const { companyId } = request.params as { companyId: string };
     const { product } = request.query as { product?: string };
     const company = companyOf(ctx.state, Number(companyId));
     const productName = product ? productOf(ctx.state, Number(product))?.productName : undefined;
-    reply.type('text/html; charset=utf-8');
+    // The app shows this page in its web view.
+    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', pagePolicy("'self'"));
     if (!company) return reply.code(404).send(page('Not found', '<h1>Not found</h1>'));
     const about = productName ? `${company.companyName}, ${productName}` : company.companyName;
     return page(`Tips: ${company.companyName}`, `<h1>Leave a tip</h1><p>${escapeHtml(about)}</p>`);

@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { FitText } from '@/components/FitText';
+import Image from '@/components/Image';
 import { COLOR_GRAY } from '@/theme';
 import { scale } from '@/theme/scale';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Modal, Platform, StyleSheet } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
 
+import { describeOnAndroid, describeOnIos, onIos } from '@/platform/onPlatform.testing';
 import { deviceHeight, deviceWidth } from '@/theme';
 
 import DateTimePicker, { formatDateValue } from './index';
@@ -25,41 +26,42 @@ test.each([
   expect(formatDateValue(value)).toBe(text);
 });
 
-test('iOS: the apply button of an empty field reports now once and closes; a held date closes quietly', () => {
-  const onSelect = jest.fn();
-  const i18t = (key: string) => (key === 'common:actions:apply' ? 'Apply' : key);
-  const view = render(<DateTimePicker onSelect={onSelect} i18t={i18t} placeholder="Birthday" />);
-  expect(screen.getByText('Birthday')).toBeTruthy();
+onIos(
+  'on iOS, the apply button of an empty field reports now once and closes; a held date closes quietly',
+  () => {
+    const onSelect = jest.fn();
+    const i18t = (key: string) => (key === 'common:actions:apply' ? 'Apply' : key);
+    const view = render(<DateTimePicker onSelect={onSelect} i18t={i18t} placeholder="Birthday" />);
+    expect(screen.getByText('Birthday')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('date-field'));
-  fireEvent.press(screen.getByText('Apply'));
-  expect(onSelect).toHaveBeenCalledTimes(1);
-  expect(onSelect.mock.calls[0]?.[0]).toBeNull();
-  expect(onSelect.mock.calls[0]?.[1]).toBeInstanceOf(Date);
-  expect(screen.queryByText('Apply')).toBeNull();
+    fireEvent.press(screen.getByTestId('date-field'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect.mock.calls[0]?.[0]).toBeNull();
+    expect(onSelect.mock.calls[0]?.[1]).toBeInstanceOf(Date);
+    expect(screen.queryByText('Apply')).toBeNull();
 
-  // Every turn of the wheel is reported at once; the sheet stays.
-  onSelect.mockClear();
-  fireEvent.press(screen.getByTestId('date-field'));
-  const turned = new Date(2001, 0, 2);
-  answer('set', turned);
-  answer('set', turned);
-  expect(onSelect).toHaveBeenCalledTimes(2);
-  expect(onSelect).toHaveBeenLastCalledWith({ type: 'set', nativeEvent: {} }, turned);
-  expect(screen.getByText('Apply')).toBeTruthy();
-  onSelect.mockClear();
+    // Every turn of the wheel is reported at once; the sheet stays.
+    onSelect.mockClear();
+    fireEvent.press(screen.getByTestId('date-field'));
+    const turned = new Date(2001, 0, 2);
+    answer('set', turned);
+    answer('set', turned);
+    expect(onSelect).toHaveBeenCalledTimes(2);
+    expect(onSelect).toHaveBeenLastCalledWith({ type: 'set', nativeEvent: {} }, turned);
+    expect(screen.getByText('Apply')).toBeTruthy();
+    onSelect.mockClear();
 
-  view.rerender(<DateTimePicker value="2000-05-01" onSelect={onSelect} i18t={i18t} />);
-  expect(screen.getByText('01/05/2000')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('date-field'));
-  fireEvent.press(screen.getByText('Apply'));
-  expect(onSelect).not.toHaveBeenCalled();
-  expect(screen.queryByText('Apply')).toBeNull();
-});
+    view.rerender(<DateTimePicker value="2000-05-01" onSelect={onSelect} i18t={i18t} />);
+    expect(screen.getByText('01/05/2000')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-field'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.queryByText('Apply')).toBeNull();
+  },
+);
 
-describe('Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
+describeOnAndroid('on Android', () => {
   test.each([
     ['an empty field', undefined],
     ['a field holding a date', '2000-05-01'],
@@ -85,14 +87,13 @@ describe('Android', () => {
   });
 });
 
-describe('iOS sheet', () => {
+describeOnIos('on iOS, the sheet', () => {
   // The test renderer has no native animation driver: the sheet's animations, asked for on the
   // native driver, are run in script here so that the test can watch them move.
   const drivers: (boolean | undefined)[] = [];
   const timing = Animated.timing;
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'ios');
     drivers.length = 0;
     jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
       drivers.push(config.useNativeDriver);

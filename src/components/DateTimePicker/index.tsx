@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Modal,
   Platform,
   StyleSheet,
@@ -18,7 +17,9 @@ import {
 } from 'react-native';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import { datePicker, type DatePickerEvent, type DatePickerMode } from '@/platform/datePicker';
+import { useSettleGate } from '@/platform/taps';
 import { ModalToastHost } from '@/platform/toast/layers';
 import { COLOR_BLACK, COLOR_RED, deviceHeight, deviceWidth, FONT_MULLER_REGULAR } from '@/theme';
 import { CALENDAR_ICON } from '@/theme/images';
@@ -84,6 +85,8 @@ function DateTimePickerComponent({
   inputStyles,
 }: DateTimePickerProps) {
   const [isVisible, setIsVisible] = useState(false);
+  // Only the iOS sheet is drawn by the app; the other platforms' dialogs are the system's.
+  const gate = useSettleGate(IS_IOS && isVisible);
   // The dialog's answer, reported once the dialog is gone.
   const pending = useRef<{ event: DatePickerEvent; date: DateValue } | null>(null);
   const onSelectRef = useRef(onSelect);
@@ -166,7 +169,7 @@ function DateTimePickerComponent({
       {field}
       {/* The modal draws at once; the sheet animates itself, the card rising from below the window. */}
       <Modal visible={isVisible} transparent animationType="none" supportedOrientations={['portrait']}>
-        <View style={styles.sheet} testID="date-sheet">
+        <View {...gate} style={styles.sheet} testID="date-sheet">
           <Animated.View style={[styles.backdrop, { opacity: rise }]} testID="date-sheet-backdrop" />
           <Animated.View
             style={[styles.card, { transform: [{ translateY: cardY }] }]}

@@ -1,13 +1,6 @@
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Image from '@/components/Image';
 import { isSelected, type ChoiceId, type ChoiceItem, type Selection } from '@/components/selection';
 import { COLOR_BLACK, FONT_HEADING_COMPRESSED_PRO_BOLD } from '@/theme';
 import { CHECK_ICON } from '@/theme/images';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { FitText } from '@/components/FitText';
+import Image from '@/components/Image';
 import { openDrawer } from '@/navigation/navigationService';
 import { useInFront } from '@/navigation/useInFront';
 import { useToastTopBar } from '@/platform/toast/layers';

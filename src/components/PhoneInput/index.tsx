@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Image from '@/components/Image';
 import { fieldLook, PLACEHOLDER_COLOR, underlineColor } from '@/components/fieldLook';
 import flagResource from '@/components/FlagResource';
 import { flagFrame, flagImage } from '@/components/FlagResource/flagStyles';

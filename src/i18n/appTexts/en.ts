@@ -24,6 +24,13 @@ const en = {
     tips_consent: 'The consent to receive tips could not be sent. Please try again.',
     feedback: 'Your message could not be sent. Please try again.',
   },
+  code: {
+    unavailable: 'The code cannot be shown.',
+  },
+  limit: {
+    cut: 'Only the first {{limit}} characters fit here; the rest was left out.',
+    count: '{{count}} of {{limit}} characters',
+  },
   history: {
     offline: 'The history cannot be loaded without a connection.',
   },

@@ -25,6 +25,13 @@ const it = {
     tips_consent: 'Non è stato possibile inviare il consenso a ricevere le mance. Riprova.',
     feedback: 'Non è stato possibile inviare il tuo messaggio. Riprova.',
   },
+  code: {
+    unavailable: 'Impossibile mostrare il codice.',
+  },
+  limit: {
+    cut: 'Qui entrano solo i primi {{limit}} caratteri; il resto è stato lasciato fuori.',
+    count: '{{count}} di {{limit}} caratteri',
+  },
   history: {
     offline: 'Senza connessione la cronologia non può essere caricata.',
   },

@@ -24,6 +24,13 @@ const nl = {
     tips_consent: 'De toestemming voor fooien kon niet worden verzonden. Probeer het opnieuw.',
     feedback: 'Je bericht kon niet worden verzonden. Probeer het opnieuw.',
   },
+  code: {
+    unavailable: 'De code kan niet worden getoond.',
+  },
+  limit: {
+    cut: 'Hier passen alleen de eerste {{limit}} tekens; de rest is weggelaten.',
+    count: '{{count}} van {{limit}} tekens',
+  },
   history: {
     offline: 'Zonder verbinding kan de geschiedenis niet worden geladen.',
   },

@@ -24,6 +24,13 @@ const pl = {
     tips_consent: 'Nie udało się wysłać zgody na otrzymywanie napiwków. Spróbuj ponownie.',
     feedback: 'Nie udało się wysłać wiadomości. Spróbuj ponownie.',
   },
+  code: {
+    unavailable: 'Nie można wyświetlić kodu.',
+  },
+  limit: {
+    cut: 'Mieści się tu tylko pierwszych {{limit}} znaków, reszta została pominięta.',
+    count: '{{count}} z {{limit}} znaków',
+  },
   history: {
     offline: 'Bez połączenia z internetem nie można wczytać historii.',
   },

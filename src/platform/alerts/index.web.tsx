@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSettleGate } from '@/platform/taps';
+
 import type { AlertSpec, NativeAlerts } from './types';
 
 /**
@@ -29,10 +31,12 @@ function AlertHost() {
     () => open,
   );
   const front = entries[entries.length - 1];
+  // Each alert that comes to the front is a new one under the finger, also the next in the queue.
+  const gate = useSettleGate(front?.id ?? null);
   if (!front) return null;
   const { id, alert } = front;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="alert">
+    <View {...gate} style={styles.backdrop} accessibilityViewIsModal testID="alert">
       <View style={styles.box} accessibilityRole="alert">
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

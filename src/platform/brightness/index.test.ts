@@ -1,5 +1,6 @@
 import * as ExpoBrightness from 'expo-brightness';
-import { Platform } from 'react-native';
+
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
 
 import { brightness } from './index';
 
@@ -13,22 +14,12 @@ jest.mock('expo-brightness', () => ({
 const setWindow = ExpoBrightness.setBrightnessAsync as jest.Mock;
 const restore = ExpoBrightness.restoreSystemBrightnessAsync as jest.Mock;
 const setMode = ExpoBrightness.setSystemBrightnessModeAsync as jest.Mock;
-const realOS = Platform.OS;
 
 afterEach(() => {
   jest.clearAllMocks();
-  Platform.OS = realOS;
 });
 
-test.each<[typeof Platform.OS, number, 'set' | 'restore']>([
-  ['android', 1, 'set'],
-  ['android', 0.4, 'set'],
-  // The value the code screen leaves with: the window goes back to the system's brightness.
-  ['android', 2, 'restore'],
-  ['ios', 0.4, 'set'],
-  ['ios', 1, 'set'],
-])('%s: brightness %d for the app', async (os, value, expected) => {
-  Platform.OS = os;
+async function expectBrightness(value: number, expected: 'set' | 'restore') {
   await brightness.setBrightnessForApp(value);
   if (expected === 'set') {
     expect(setWindow).toHaveBeenCalledWith(value);
@@ -37,13 +28,26 @@ test.each<[typeof Platform.OS, number, 'set' | 'restore']>([
     expect(restore).toHaveBeenCalledTimes(1);
     expect(setWindow).not.toHaveBeenCalled();
   }
-});
+}
 
-test('the system brightness mode is set on Android only', async () => {
-  Platform.OS = 'ios';
-  await brightness.setSystemBrightnessMode(1);
-  expect(setMode).not.toHaveBeenCalled();
-  Platform.OS = 'android';
+onAndroid.each<[number, 'set' | 'restore']>([
+  [1, 'set'],
+  [0.4, 'set'],
+  // The value the code screen leaves with: the window goes back to the system's brightness.
+  [2, 'restore'],
+])('on Android, brightness %d for the app window', expectBrightness);
+
+onIos.each<[number, 'set' | 'restore']>([
+  [0.4, 'set'],
+  [1, 'set'],
+])('on iOS, brightness %d for the screen', expectBrightness);
+
+onAndroid('on Android, the system brightness mode is set', async () => {
   await brightness.setSystemBrightnessMode(1);
   expect(setMode).toHaveBeenCalledWith(1);
+});
+
+onIos('on iOS, there is no system brightness mode to set', async () => {
+  await brightness.setSystemBrightnessMode(1);
+  expect(setMode).not.toHaveBeenCalled();
 });

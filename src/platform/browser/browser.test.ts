@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Platform } from 'react-native';
+
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
 
 import { browser, NO_IN_APP_BROWSER } from '.';
 
@@ -15,15 +16,10 @@ const OPTIONS = {
   android: { toolbarColor: '#6200EE', showTitle: true, hideUrlBarOnScroll: true, showShareItem: true },
 };
 
-function onPlatform(os: typeof Platform.OS) {
-  jest.replaceProperty(Platform, 'OS', os);
-}
-
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
-test('an Android device without a browser for Custom Tabs has no in-app browser', async () => {
-  onPlatform('android');
+onAndroid('on Android, a device without a browser for Custom Tabs has no in-app browser', async () => {
   customTabs.mockResolvedValue({ browserPackages: [], servicePackages: [] });
   await expect(browser.openInApp('https://cafe.example', OPTIONS)).rejects.toMatchObject({
     code: NO_IN_APP_BROWSER,
@@ -31,23 +27,41 @@ test('an Android device without a browser for Custom Tabs has no in-app browser'
   expect(open).not.toHaveBeenCalled();
 });
 
-test('an Android device with such a browser opens the page in it, with the toolbar options', async () => {
-  onPlatform('android');
-  customTabs.mockResolvedValue({ browserPackages: ['com.android.chrome'], servicePackages: [] });
-  await browser.openInApp('https://cafe.example', OPTIONS);
+onAndroid(
+  'on Android, a device with such a browser opens the page in it, with the toolbar options',
+  async () => {
+    customTabs.mockResolvedValue({ browserPackages: ['com.android.chrome'], servicePackages: [] });
+    await browser.openInApp('https://cafe.example', OPTIONS);
+    expect(open).toHaveBeenCalledWith(
+      'https://cafe.example',
+      expect.objectContaining({
+        toolbarColor: '#6200EE',
+        showTitle: true,
+        enableBarCollapsing: true,
+        enableDefaultShareMenuItem: true,
+      }),
+    );
+  },
+);
+
+onIos('on iOS, the in-app browser is always there: the page opens in it full-screen', async () => {
+  await browser.openInApp('https://cafe.example', {
+    ios: { barTintColor: '#ffec2c', controlsColor: '#000000', dismissButtonStyle: 'cancel' },
+  });
   expect(open).toHaveBeenCalledWith(
     'https://cafe.example',
     expect.objectContaining({
-      toolbarColor: '#6200EE',
-      showTitle: true,
-      enableBarCollapsing: true,
-      enableDefaultShareMenuItem: true,
+      presentationStyle: 'fullScreen',
+      toolbarColor: '#ffec2c',
+      controlsColor: '#000000',
+      dismissButtonStyle: 'cancel',
     }),
   );
+  expect(customTabs).not.toHaveBeenCalled();
 });
 
 test('an error of the in-app browser itself is passed on as it is', async () => {
-  onPlatform('ios');
+  customTabs.mockResolvedValue({ browserPackages: ['com.android.chrome'], servicePackages: [] });
   const failure = new Error('Another web browser is already open');
   open.mockRejectedValueOnce(failure);
   await expect(
@@ -55,5 +69,4 @@ test('an error of the in-app browser itself is passed on as it is', async () => 
       ios: { barTintColor: '#ffec2c', controlsColor: '#000000', dismissButtonStyle: 'cancel' },
     }),
   ).rejects.toBe(failure);
-  expect(customTabs).not.toHaveBeenCalled();
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { closedPort, pause, recordingStore, TestServer, until } from '@/store/apiTestServer';
+import { closedPort, pause, recordingStore, TestServer, until } from '@/store/apiServer.testing';
 import { createApiMiddleware, type RequestAction } from '@/store/createApiMiddleware';
 
 // The phones' client under the request middleware, against a real local server: what the user

@@ -1,7 +1,8 @@
 import * as ExpoLocation from 'expo-location';
-import { Platform } from 'react-native';
 
-import { getCurrentPosition, getPermissionStatus } from './expoLocation';
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
+
+import { getCurrentPosition, getPermissionStatus, requestPermission } from './expoLocation';
 import type { PositionRequest } from './types';
 
 jest.mock('expo-location', () => ({
@@ -15,7 +16,6 @@ jest.mock('expo-location', () => ({
 
 const permissions = ExpoLocation.getForegroundPermissionsAsync as jest.Mock;
 const position = ExpoLocation.getCurrentPositionAsync as jest.Mock;
-const realOS = Platform.OS;
 
 const REQUEST: PositionRequest = {
   highAccuracy: true,
@@ -29,30 +29,48 @@ const FIX = { coords: { latitude: 55.75, longitude: 37.62, accuracy: 8, altitude
 afterEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
-  Platform.OS = realOS;
 });
 
 describe('the permission status', () => {
-  it.each([
-    ['ios', { granted: true, status: 'granted', canAskAgain: true }, 'granted'],
-    ['ios', { granted: false, status: 'undetermined', canAskAgain: true }, 'denied'],
-    ['ios', { granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
-    [
-      'android',
-      { granted: true, status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } },
-      'granted',
-    ],
-    // Android's fine location is what the app asks for: an approximate-only grant falls short.
-    [
-      'android',
-      { granted: true, status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } },
-      'denied',
-    ],
-  ] as const)('on %s, %o reads as %s', async (os, response, expected) => {
-    Platform.OS = os;
+  const readsAs = async (response: object, expected: string) => {
     permissions.mockResolvedValue(response);
     await expect(getPermissionStatus()).resolves.toBe(expected);
-  });
+  };
+
+  onIos.each([
+    [{ granted: true, status: 'granted', canAskAgain: true }, 'granted'],
+    [{ granted: false, status: 'undetermined', canAskAgain: true }, 'denied'],
+    [{ granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
+  ] as const)('on iOS, %o reads as %s', readsAs);
+
+  onAndroid.each([
+    [{ granted: true, status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } }, 'granted'],
+    // Android's fine location is what the app asks for: an approximate-only grant falls short.
+    [{ granted: true, status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } }, 'denied'],
+    [{ granted: false, status: 'denied', canAskAgain: false }, 'blocked'],
+  ] as const)('on Android, %o reads as %s', readsAs);
+
+  onAndroid(
+    'on Android, asking: a precise grant reads as granted, an approximate-only one as denied',
+    async () => {
+      const asked = ExpoLocation.requestForegroundPermissionsAsync as jest.Mock;
+      asked.mockResolvedValueOnce({
+        granted: true,
+        status: 'granted',
+        canAskAgain: true,
+        android: { accuracy: 'fine' },
+      });
+      await expect(requestPermission()).resolves.toBe('granted');
+      asked.mockResolvedValueOnce({
+        granted: true,
+        status: 'granted',
+        canAskAgain: true,
+        android: { accuracy: 'coarse' },
+      });
+      await expect(requestPermission()).resolves.toBe('denied');
+      expect(asked).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('is "unavailable" when the device has location services off', async () => {
     (ExpoLocation.hasServicesEnabledAsync as jest.Mock).mockResolvedValueOnce(false);

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -8,6 +7,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+
+import Image from '@/components/Image';
 
 import { clampRegion, panned, regionAt, toPoint, zoomOf, type Point, type Size } from './projection';
 import type { Coordinate, DirectionsProps, MapLayer, MapViewProps, MarkerProps, Region } from './types';

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useSettleGate } from '@/platform/taps';
 
 import { ModalToastHost } from '@/platform/toast/layers';
 
@@ -10,10 +12,11 @@ import type { OverlayProps, Overlays } from './types';
  * while it is up are drawn in it.
  */
 function Overlay({ visible, onRequestClose, children, testID }: OverlayProps) {
+  const gate = useSettleGate(visible);
   return createElement(
     Modal,
     { visible, transparent: true, animationType: 'fade', statusBarTranslucent: true, onRequestClose, testID },
-    children,
+    createElement(View, { ...gate, style: styles.window }, children),
     createElement(ModalToastHost),
   );
 }
@@ -21,3 +24,7 @@ function Overlay({ visible, onRequestClose, children, testID }: OverlayProps) {
 export const overlays = { Overlay, keyboardCoversContent: true } satisfies Overlays;
 
 export type { OverlayProps } from './types';
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+});

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useSettleGate } from '@/platform/taps';
+
 import type { OverlayProps, Overlays } from './types';
 
 /**
@@ -8,9 +10,10 @@ import type { OverlayProps, Overlays } from './types';
  * alerts that such a dialog raises could not be reached.
  */
 function Overlay({ visible, children, testID }: OverlayProps) {
+  const gate = useSettleGate(visible);
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID={testID}>
+    <View {...gate} style={styles.layer} testID={testID}>
       {children}
     </View>
   );

@@ -3,7 +3,7 @@
  */
 import http from 'node:http';
 
-import { TestServer } from '@/store/apiTestServer';
+import { TestServer } from '@/store/apiServer.testing';
 
 // The library itself, not its jest mock: the probe it would send is what is looked for.
 jest.unmock('@react-native-community/netinfo');

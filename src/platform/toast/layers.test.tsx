@@ -13,6 +13,7 @@ import { NetworkPlugs } from '@/components/NetworkPlugs';
 import i18n from '@/i18n';
 import { goBack, navigate, navigationRef } from '@/navigation/navigationService';
 import { useInFront } from '@/navigation/useInFront';
+import { onIos } from '@/platform/onPlatform.testing';
 import { overlays } from '@/platform/overlay';
 import { BirthdaySheet } from '@/screens/guest/AccumulationsScreen/BirthdaySheet';
 import { Filter } from '@/screens/guest/TransactionScreen/filters/Filter';
@@ -78,10 +79,14 @@ const MODALS: [string, () => ReactNode, string | null][] = [
   ],
   ['the history filter panel', () => <Filter i18t={t} onChangedFilter={() => undefined} />, 'filter-button'],
   ['the picker list', () => <Picker data={[{ label: 'Один' }]} placeholder="Выбор" />, 'picker'],
+];
+
+// Android's date dialog is the system's own, not a window of the app.
+const ON_IOS: typeof MODALS = [
   ['the date sheet', () => <DateTimePicker i18t={t} value={null} />, 'date-field'],
 ];
 
-test.each(MODALS)('a toast shown while %s is up is drawn in its window, once', (name, Window, opener) => {
+function shownInWindow(name: string, Window: () => ReactNode, opener: string | null) {
   const store = createStore(rootReducer);
   render(
     <Provider store={store}>
@@ -94,7 +99,10 @@ test.each(MODALS)('a toast shown while %s is up is drawn in its window, once', (
   expect(windows().length).toBeGreaterThan(0);
   act(() => toast.show('Сервис недоступен'));
   expect([name, whereShown('Сервис недоступен')]).toEqual([name, 'window']);
-});
+}
+
+test.each(MODALS)('a toast shown while %s is up is drawn in its window, once', shownInWindow);
+onIos.each(ON_IOS)('on iOS, a toast shown while %s is up is drawn in its window, once', shownInWindow);
 
 function Screen({ children }: { children?: ReactNode }) {
   const [open, setOpen] = useState(false);

@@ -7,7 +7,7 @@ import { signup_app_secret } from '@/config';
 
 import * as types from '../actionTypes';
 import { createApiMiddleware, type RequestAction } from '../createApiMiddleware';
-import { recordingStore, TestServer, until, type ReceivedRequest } from '../apiTestServer';
+import { recordingStore, TestServer, until, type ReceivedRequest } from '../apiServer.testing';
 import {
   cancelPayment,
   changePhone,

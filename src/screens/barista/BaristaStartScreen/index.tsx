@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StatusBar, Switch, Text, View } from 'react-native';
+import { ScrollView, StatusBar, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import BaristaMainButton from '@/components/BaristaMainButton';
 import Button from '@/components/Button';
 import { FitText } from '@/components/FitText';
 import Header from '@/components/Header';
+import Image from '@/components/Image';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
 import { BaristaFlowKeys } from '@/navigation/keys';

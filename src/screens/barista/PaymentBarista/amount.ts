@@ -5,13 +5,20 @@
 
 const ACCEPTED = /^\d*(,\d{0,2})?$/;
 
+/**
+ * The service takes the amount as at most nine digits of hundredths (9 999 999,99 at most) and
+ * refuses a longer one, so the field refuses what would come to more digits.
+ */
+export const MAX_MINOR_DIGITS = 9;
+
 /** The field's next text for what was typed, or null when the change is refused. */
 export function nextAmountText(typed: string): string | null {
   const text = typed.trim().replace('.', ',');
   // An amount does not start with a lone zero.
   if (text === '0' || text === '') return '';
   if (text === ',') return '0,';
-  return ACCEPTED.test(text) ? ` ${text}` : null;
+  if (!ACCEPTED.test(text) || minorUnits(text).length > MAX_MINOR_DIGITS) return null;
+  return ` ${text}`;
 }
 
 /** The amount text in hundredths: "12,5" gives "1250"; leading zeros stay ("0,5" gives "050"). */

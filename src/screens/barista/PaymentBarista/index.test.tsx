@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failureText } from '@/i18n/failures';
+import { onAndroid, pressBackKey } from '@/platform/onPlatform.testing';
 import { toast } from '@/platform/toast';
 
 import { createTestStore, type TestStore } from '../shared/testStore';
@@ -64,6 +65,16 @@ test.each([
   ['1,2,3', null],
   ['1a', null],
   ['-1', null],
+  // The service takes at most nine digits of kopecks: 9 999 999,99 is the largest amount.
+  ['9999999', ' 9999999'],
+  ['9999999,99', ' 9999999,99'],
+  ['10000000', null],
+  ['1234567,', ' 1234567,'],
+  ['1234567,8', ' 1234567,8'],
+  ['12345678,9', null],
+  // Leading zeros are sent too, so they count.
+  ['0,05', ' 0,05'],
+  ['00000001', null],
 ])('typing %j shows %j (null: refused)', (typed, next) => {
   expect(nextAmountText(typed)).toBe(next);
 });
@@ -99,6 +110,22 @@ test('the keys 5, 0, comma, 5 show 50,5 and sell 5050; a third decimal is refuse
   expect(api.sent[0]!.payload).toEqual({ QrCode: FAITH, Amount: '5050', ProductId: 7, SkipBonus: false });
   expect(Object.keys(api.sent[0]!.payload!)).toEqual(['QrCode', 'Amount', 'ProductId', 'SkipBonus']);
   expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+});
+
+test('the amount stops at the largest the service takes: an eighth whole digit or a long paste is refused', () => {
+  open();
+  type('9', ' 99', ' 999', ' 9999', ' 99999', ' 999999', ' 9999999', ' 99999999');
+  expect(shown()).toBe(' 9999999');
+  type(' 9999999,', ' 9999999,9', ' 9999999,99');
+  fireEvent.press(screen.getByTestId('sell'));
+  expect(api.sent[0]!.payload).toMatchObject({ Amount: '999999999' });
+});
+
+test('a pasted amount too large for the service leaves the field as it was', () => {
+  open();
+  type('5');
+  type('123456789');
+  expect(shown()).toBe(' 5');
 });
 
 test('a scanned pass code sends SkipBonus true', () => {
@@ -147,6 +174,32 @@ test.each([
   fireEvent.press(screen.getByText(page === 'payment-success' ? 'Got it' : 'To main screen'));
   expect(navigation.pop).toHaveBeenCalledWith(2);
 });
+
+onAndroid(
+  "on Android, the back key does nothing under the waiting overlay and the result pages; on the bare screen it is the navigator's",
+  () => {
+    open();
+    // Nothing covers the screen: the key goes on to the navigator, which closes the screen.
+    expect(pressBackKey()).toBe('left the app');
+    screen.unmount();
+
+    for (const [step, page] of [
+      [3, 'payment-success'],
+      [5, 'payment-failure'],
+    ] as const) {
+      startSale();
+      expect(pressBackKey()).toBe('handled');
+      expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+      tick();
+      answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+      expect(pressBackKey()).toBe('handled');
+      expect(screen.getByTestId(page)).toBeTruthy();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(navigation.pop).not.toHaveBeenCalled();
+      screen.unmount();
+    }
+  },
+);
 
 test('cancel before the sell answer does nothing; after it, a successful cancel goes to the barista home', () => {
   open();
@@ -254,4 +307,24 @@ test.each([
   answer('CANCEL_PAYMENT', body);
   expect(toast.show).toHaveBeenCalledWith(failureText('sale_cancel'));
   expect(screen.getByTestId('payment-waiting')).toBeTruthy();
+});
+
+test.each([
+  ['cancelled by the seller', 'goes to the barista home', 5, true],
+  ['paid', 'leaves the success page up', 3, false],
+])('an accepted cancel that comes after the poll found the sale %s %s', (_, _outcome, step, home) => {
+  startSale();
+  fireEvent.press(screen.getByTestId('payment-cancel'));
+  tick();
+  // The poll reaches the service after the cancel did: it already tells of the cancel's effect.
+  answer('GET_PAYMENT_DATA', { isSuccessful: true, data: { step } });
+  answer('CANCEL_PAYMENT', { isSuccessful: true, data: null });
+  if (home) {
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(screen.queryByTestId('payment-failure')).toBeNull();
+  } else {
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-success')).toBeTruthy();
+  }
+  expect(toast.show).not.toHaveBeenCalled();
 });

@@ -37,6 +37,8 @@ const INITIAL_AMOUNT_WIDTH = scale(30);
 
 const PAID = 3;
 const FAILED = [4, 5, 6];
+/** The step of a sale that its seller cancelled. */
+const CANCELLED_BY_SELLER = 5;
 
 export interface PaymentBaristaParams {
   qrCode?: string;
@@ -77,6 +79,8 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
   const sold = useRef(false);
   /** The sale whose cancel is under way, so a second tap sends nothing more. */
   const cancelling = useRef<Id | null>(null);
+  /** The sale that a poll found cancelled by its seller, while its failure page is up. */
+  const cancelledSale = useRef<Id | null>(null);
 
   const showWaiting = (shown: boolean) => {
     isWaiting.current = shown;
@@ -104,6 +108,7 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
             setShowSuccess(true);
           } else if (step !== undefined && FAILED.includes(step)) {
             paymentId.current = '';
+            if (step === CANCELLED_BY_SELLER) cancelledSale.current = polled;
             showWaiting(false);
             setShowFailure(true);
           }
@@ -150,6 +155,14 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
     showWaiting(true);
   };
 
+  const closeAll = () => {
+    paymentId.current = '';
+    cancelledSale.current = null;
+    showWaiting(false);
+    setShowFailure(false);
+    setShowSuccess(false);
+  };
+
   const onCancel = () => {
     const id = paymentId.current;
     // Before the sale's answer there is nothing to cancel yet.
@@ -158,8 +171,16 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
     dispatch(
       cancelPayment(id, (answer) => {
         if (cancelling.current === id) cancelling.current = null;
-        // The sale may have ended meanwhile (paid, refused): then its page is on screen and stays.
-        if (!mounted.current || paymentId.current !== id || answer === 'error') return;
+        if (!mounted.current || answer === 'error') return;
+        // A poll may have seen this very cancel take effect before its answer came: the barista
+        // asked to leave the sale, and leaves it as an accepted cancel does.
+        if (answer.isSuccessful && paymentId.current === '' && cancelledSale.current === id) {
+          closeAll();
+          toBaristaHome();
+          return;
+        }
+        // The sale may have ended otherwise meanwhile (paid, refused): then its page stays.
+        if (paymentId.current !== id) return;
         if (answer.isSuccessful) {
           paymentId.current = '';
           showWaiting(false);
@@ -170,13 +191,6 @@ export function PaymentBarista({ navigation, route }: PaymentBaristaProps) {
         }
       }),
     );
-  };
-
-  const closeAll = () => {
-    paymentId.current = '';
-    showWaiting(false);
-    setShowFailure(false);
-    setShowSuccess(false);
   };
 
   return (

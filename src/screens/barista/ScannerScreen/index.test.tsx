@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
 import { camera } from '@/platform/camera';
 import type { FakeCamera } from '@/platform/camera/fake';
+import { onAndroid, onIos, pressBackKey } from '@/platform/onPlatform.testing';
 import { sound } from '@/platform/sound';
 import { toast } from '@/platform/toast';
 import { initialState } from '@/store/initialState';
@@ -36,7 +36,7 @@ const SOUNDS = [{ url: 'http://x/free-cup.wav' }, { url: 'http://x/cup.wav' }];
 let api: TestStore;
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 
-function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manualMode = false) {
+async function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manualMode = false) {
   api = createTestStore({
     authReducer: {
       ...initialState.authReducer,
@@ -52,17 +52,12 @@ function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manua
       <ScannerScreen navigation={navigation} route={{ params }} />
     </Provider>,
   );
+  // Android asks for the camera on opening; its answer comes before the camera does.
+  await act(async () => undefined);
   act(() => jest.advanceTimersByTime(250));
 }
 
 const read = (data: string | null | undefined, type = QR) => act(() => fakeCamera.emitScan({ type, data }));
-/** The system's close request (the Android back button), as the overlay on top hears it. */
-function systemBack() {
-  const listeners = (BackHandler.addEventListener as unknown as jest.SpyInstance).mock.calls;
-  act(() => {
-    (listeners[listeners.length - 1]![1] as () => boolean)();
-  });
-}
 const answer = (type: string, body: unknown) => act(() => api.answer(type, body));
 const ok = (data: unknown = null) => ({ isSuccessful: true, errorDescription: null, data });
 const refused = (text: string) => ({ isSuccessful: false, errorDescription: text, data: null });
@@ -86,20 +81,20 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetAlertsForTests();
-  jest.spyOn(BackHandler, 'addEventListener');
 });
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the camera comes up 250 ms after opening; other barcodes and reads during a handling do nothing', () => {
+test('the camera comes up 250 ms after opening; other barcodes and reads during a handling do nothing', async () => {
   api = createTestStore();
   render(
     <Provider store={api.store}>
       <ScannerScreen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
     </Provider>,
   );
+  await act(async () => undefined);
   expect(screen.queryByTestId('qr-camera')).toBeNull();
   act(() => jest.advanceTimersByTime(250));
   expect(screen.getByTestId('qr-camera')).toBeTruthy();
@@ -111,8 +106,42 @@ test('the camera comes up 250 ms after opening; other barcodes and reads during 
   expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS']);
 });
 
-test('a read while the scan of an earlier, released code still runs is ignored', () => {
-  open();
+onAndroid(
+  'on Android, the camera is asked for on opening; until the answer the screen shows its text',
+  async () => {
+    let answer!: (granted: boolean) => void;
+    fakeCamera.requestPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    api = createTestStore();
+    render(
+      <Provider store={api.store}>
+        <ScannerScreen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
+      </Provider>,
+    );
+    expect(fakeCamera.requestPermission).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(/camera access is denied/)).toBeTruthy();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.queryByText(/camera access is denied/)).toBeNull();
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(screen.getByTestId('scanner-close')).toBeTruthy();
+  },
+);
+
+onIos('on iOS, the camera needs no question: it comes up 250 ms after opening', () => {
+  api = createTestStore();
+  render(
+    <Provider store={api.store}>
+      <ScannerScreen navigation={{ goBack: jest.fn(), navigate: jest.fn() }} />
+    </Provider>,
+  );
+  act(() => jest.advanceTimersByTime(250));
+  expect(fakeCamera.requestPermission).not.toHaveBeenCalled();
+  expect(screen.getByTestId('qr-camera')).toBeTruthy();
+});
+
+test('a read while the scan of an earlier, released code still runs is ignored', async () => {
+  await open();
   read(PASS);
   answer('GET_BARISTA_STATUS', notBlocked);
   answer('VERIFY_PASS', ok());
@@ -127,8 +156,8 @@ test('a read while the scan of an earlier, released code still runs is ignored',
   expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
 });
 
-test('a blocked company: only the status request, an alert naming the company, OK frees the scanner', () => {
-  open();
+test('a blocked company: only the status request, an alert naming the company, OK frees the scanner', async () => {
+  await open();
   read(FAITH);
   answer('GET_BARISTA_STATUS', ok({ cashierInfo: { isBlocked: true, companyName: 'Bean There' } }));
   expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS']);
@@ -140,10 +169,10 @@ test('a blocked company: only the status request, an alert naming the company, O
   expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS', 'GET_BARISTA_STATUS']);
 });
 
-test('terminal and cash send the same scan; a success below the goal shows the page and plays the cup sound', () => {
+test('terminal and cash send the same scan; a success below the goal shows the page and plays the cup sound', async () => {
   const payloads: unknown[] = [];
   for (const button of ['sell-terminal', 'sell-cash']) {
-    open();
+    await open();
     scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
     expect(screen.getByTestId('sale-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));
@@ -154,7 +183,7 @@ test('terminal and cash send the same scan; a success below the goal shows the p
   expect(payloads[0]).toEqual({ qrCode: FAITH, isPassSell: false, productId: 7 });
   expect(payloads[1]).toEqual(payloads[0]);
 
-  open();
+  await open();
   scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
   fireEvent.press(screen.getByTestId('sell-cash'));
   answer(
@@ -179,8 +208,8 @@ test('terminal and cash send the same scan; a success below the goal shows the p
   expect(screen.queryByTestId('scanner-success')).toBeNull();
 });
 
-test('a sale that reaches the goal: no page, the free-cup sound, released 4000 ms later', () => {
-  open();
+test('a sale that reaches the goal: no page, the free-cup sound, released 4000 ms later', async () => {
+  await open();
   scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
   fireEvent.press(screen.getByTestId('sell-terminal'));
   answer(
@@ -205,8 +234,8 @@ test('a sale that reaches the goal: no page, the free-cup sound, released 4000 m
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
-test('a refused sheet sale: failure page, toast, one error record built from the barista, release after 1000 ms', () => {
-  open();
+test('a refused sheet sale: failure page, toast, one error record built from the barista, release after 1000 ms', async () => {
+  await open();
   scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
   fireEvent.press(screen.getByTestId('sell-terminal'));
   answer('SCAN_CODE', refused('The code has already been used.'));
@@ -235,8 +264,8 @@ test('a refused sheet sale: failure page, toast, one error record built from the
 test.each([
   ['product mode', { productId: 7, product: 'Coffee' }, 'dialog'],
   ['pass-sale mode', { isPassSell: true }, 'back'],
-])('a verified pass code in %s', (_, params, outcome) => {
-  open(params);
+])('a verified pass code in %s', async (_, params, outcome) => {
+  await open(params);
   read(PASS);
   answer('GET_BARISTA_STATUS', notBlocked);
   expect(api.lastPayload('VERIFY_PASS')).toEqual({ qrCode: PASS });
@@ -251,8 +280,8 @@ test.each([
   expect(api.isOpen('GET_QR_CODE_INFO')).toBe(false);
 });
 
-test('the pass dialog: give for free confirms, scans with the pass and goes back at once', () => {
-  open();
+test('the pass dialog: give for free confirms, scans with the pass and goes back at once', async () => {
+  await open();
   read(PASS);
   answer('GET_BARISTA_STATUS', notBlocked);
   answer('VERIFY_PASS', ok());
@@ -272,8 +301,8 @@ test('the pass dialog: give for free confirms, scans with the pass and goes back
 test.each([
   ['the pass dialog', PASS],
   ['the free-cup dialog', FAITH],
-])('%s goes back at once; a refused scan is still told of after the scanner has closed', (_, code) => {
-  open();
+])('%s goes back at once; a refused scan is still told of after the scanner has closed', async (_, code) => {
+  await open();
   read(code);
   answer('GET_BARISTA_STATUS', notBlocked);
   if (code === PASS) {
@@ -293,8 +322,8 @@ test.each([
 test.each([
   ['equal to 1 offers the sheet', 1, true],
   ['merely set does not', true, false],
-])('a pass code that fails verification: in-app payment %s', (_, isPayInAppAvailable, sheet) => {
-  open();
+])('a pass code that fails verification: in-app payment %s', async (_, isPayInAppAvailable, sheet) => {
+  await open();
   read(PASS);
   answer('GET_BARISTA_STATUS', notBlocked);
   act(() => api.fail('VERIFY_PASS'));
@@ -311,8 +340,8 @@ test.each([
   }
 });
 
-test('a faith code in pass-sale mode is sold as a pass at once; OK goes back', () => {
-  open({ isPassSell: true });
+test('a faith code in pass-sale mode is sold as a pass at once; OK goes back', async () => {
+  await open({ isPassSell: true });
   read(FAITH);
   answer('GET_BARISTA_STATUS', notBlocked);
   expect(api.sentTypes()).toEqual(['GET_BARISTA_STATUS', 'SCAN_CODE']);
@@ -323,8 +352,8 @@ test('a faith code in pass-sale mode is sold as a pass at once; OK goes back', (
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('a free cup due: the free-cup dialog before any payment choice', () => {
-  open();
+test('a free cup due: the free-cup dialog before any payment choice', async () => {
+  await open();
   scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
   expect(screen.queryByTestId('sale-sheet')).toBeNull();
   fireEvent.press(screen.getByTestId('free-give'));
@@ -333,8 +362,8 @@ test('a free cup due: the free-cup dialog before any payment choice', () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('self-service mode: no sheet, the sale registered at once, its alert, and the scanner stays', () => {
-  open(undefined, true);
+test('self-service mode: no sheet, the sale registered at once, its alert, and the scanner stays', async () => {
+  await open(undefined, true);
   scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
   expect(screen.queryByTestId('sale-sheet')).toBeNull();
   answer('SCAN_CODE', ok({ successMessageHeader: 'Cup registered', successMessageText: '3 of 6' }));
@@ -345,8 +374,8 @@ test('self-service mode: no sheet, the sale registered at once, its alert, and t
   expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
 });
 
-test('a refused qr-code-info ends the handling with its alert', () => {
-  open();
+test('a refused qr-code-info ends the handling with its alert', async () => {
+  await open();
   read(FAITH);
   answer('GET_BARISTA_STATUS', notBlocked);
   answer('GET_QR_CODE_INFO', refused('The code is too old.'));
@@ -357,19 +386,15 @@ test('a refused qr-code-info ends the handling with its alert', () => {
   expect(api.isOpen('GET_BARISTA_STATUS')).toBe(true);
 });
 
-test('Android: a denied camera leaves the screen on its text, without the close button', async () => {
-  const os = Platform.OS;
-  Platform.OS = 'android';
+onAndroid('on Android, a denied camera leaves the screen on its text, without the close button', async () => {
+  fakeCamera.granted = false;
   try {
-    fakeCamera.granted = false;
-    open();
-    await act(async () => undefined);
+    await open();
     expect(fakeCamera.requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/camera access is denied/)).toBeTruthy();
     expect(screen.queryByTestId('qr-camera')).toBeNull();
     expect(screen.queryByTestId('scanner-close')).toBeNull();
   } finally {
-    Platform.OS = os;
     fakeCamera.reset();
   }
 });
@@ -378,8 +403,8 @@ test.each([
   ['null', null],
   ['undefined', undefined],
   ['empty', ''],
-])('a read with %s text is ignored and the scanner goes on taking codes', (_, data) => {
-  open();
+])('a read with %s text is ignored and the scanner goes on taking codes', async (_, data) => {
+  await open();
   read(data);
   expect(api.sent).toHaveLength(0);
   read(FAITH);
@@ -389,8 +414,8 @@ test.each([
 });
 
 /** A pass code up to its dialog. */
-function passDialog() {
-  open();
+async function passDialog() {
+  await open();
   read(PASS);
   answer('GET_BARISTA_STATUS', notBlocked);
   answer('VERIFY_PASS', ok());
@@ -414,8 +439,8 @@ test.each([
   ['give for free, then scan', ['pass-give-free', 'pass-sell']],
   ['scan, twice', ['pass-sell', 'pass-sell']],
   ['scan, then give for free', ['pass-sell', 'pass-give-free']],
-])('the pass dialog acts once: %s', (_, presses) => {
-  passDialog();
+])('the pass dialog acts once: %s', async (_, presses) => {
+  await passDialog();
   pressInOneFrame(...presses.map((id) => screen.getByTestId(id)));
   pressAllAlerts('OK');
   if (presses[0] === 'pass-give-free') {
@@ -429,42 +454,45 @@ test.each([
   }
 });
 
-test('give for free uses the code the dialog was opened for, not one read while it is up', () => {
-  passDialog();
-  // The system's back releases the scanner and leaves the dialog up; the camera still sees codes.
-  systemBack();
-  expect(screen.getByTestId('pass-dialog')).toBeTruthy();
-  read('pass|1700000000001|CCCC');
-  fireEvent.press(screen.getByTestId('pass-give-free'));
-  pressAlert('OK');
-  expect(api.sent.filter((action) => action.type === 'SCAN_CODE').map((a) => a.payload?.qrCode)).toEqual([
-    PASS,
-  ]);
-  expect(count('GET_BARISTA_STATUS')).toBe(1);
-});
+onAndroid(
+  'on Android, give for free uses the code the dialog was opened for, not one read while it is up',
+  async () => {
+    await passDialog();
+    // The back key releases the scanner and leaves the dialog up; the camera still sees codes.
+    expect(pressBackKey()).toBe('handled');
+    expect(screen.getByTestId('pass-dialog')).toBeTruthy();
+    read('pass|1700000000001|CCCC');
+    fireEvent.press(screen.getByTestId('pass-give-free'));
+    pressAlert('OK');
+    expect(api.sent.filter((action) => action.type === 'SCAN_CODE').map((a) => a.payload?.qrCode)).toEqual([
+      PASS,
+    ]);
+    expect(count('GET_BARISTA_STATUS')).toBe(1);
+  },
+);
 
 test.each([
   ['terminal, twice', ['sell-terminal', 'sell-terminal'], 1],
   ['terminal, then cash', ['sell-terminal', 'sell-cash'], 1],
   ['cash, then the app', ['sell-cash', 'sell-app'], 1],
   ['the app, then terminal', ['sell-app', 'sell-terminal'], 0],
-])('the sale sheet acts once for two presses in one frame: %s', (_, presses, scans) => {
-  open();
+])('the sale sheet acts once for two presses in one frame: %s', async (_, presses, scans) => {
+  await open();
   scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
   pressInOneFrame(...presses.map((id) => screen.getByTestId(id)));
   expect(count('SCAN_CODE')).toBe(scans);
   expect(navigation.navigate).toHaveBeenCalledTimes(scans === 0 ? 1 : 0);
 });
 
-test('the free-cup dialog and the result pages act once for two presses in one frame', () => {
-  open();
+test('the free-cup dialog and the result pages act once for two presses in one frame', async () => {
+  await open();
   scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
   const give = screen.getByTestId('free-give');
   pressInOneFrame(give, give);
   expect(count('SCAN_CODE')).toBe(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
-  open();
+  await open();
   scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
   fireEvent.press(screen.getByTestId('sell-cash'));
   answer('SCAN_CODE', refused('No.'));
@@ -473,25 +501,76 @@ test('the free-cup dialog and the result pages act once for two presses in one f
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('the release of an earlier code after a failed sale does not free the scanner from the next one', () => {
-  open();
-  scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
-  fireEvent.press(screen.getByTestId('sell-terminal'));
-  answer('SCAN_CODE', refused('No.'));
-  // The system's back on the failure page releases the scanner before its 1000 ms are up.
-  systemBack();
-  read('faith|1700000000002|DDDD');
-  expect(count('GET_BARISTA_STATUS')).toBe(2);
-  act(() => jest.advanceTimersByTime(1000));
-  // The first code's timer has run out: the second code is still being handled.
-  read('faith|1700000000003|EEEE');
-  expect(count('GET_BARISTA_STATUS')).toBe(2);
-  answer('GET_BARISTA_STATUS', notBlocked);
-  expect(api.lastPayload('GET_QR_CODE_INFO')).toEqual({ qrCode: 'faith|1700000000002|DDDD', productId: 7 });
+onAndroid(
+  'on Android, the release of an earlier code after a failed sale does not free the scanner from the next one',
+  async () => {
+    await open();
+    scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+    fireEvent.press(screen.getByTestId('sell-terminal'));
+    answer('SCAN_CODE', refused('No.'));
+    // The back key on the failure page releases the scanner before its 1000 ms are up.
+    expect(pressBackKey()).toBe('handled');
+    expect(screen.getByTestId('scanner-failure')).toBeTruthy();
+    read('faith|1700000000002|DDDD');
+    expect(count('GET_BARISTA_STATUS')).toBe(2);
+    act(() => jest.advanceTimersByTime(1000));
+    // The first code's timer has run out: the second code is still being handled.
+    read('faith|1700000000003|EEEE');
+    expect(count('GET_BARISTA_STATUS')).toBe(2);
+    answer('GET_BARISTA_STATUS', notBlocked);
+    expect(api.lastPayload('GET_QR_CODE_INFO')).toEqual({ qrCode: 'faith|1700000000002|DDDD', productId: 7 });
+  },
+);
+
+onAndroid(
+  'on Android, the back key on the sale sheet closes it and ends the handling of the code',
+  async () => {
+    await open();
+    scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+    expect(screen.getByTestId('sale-sheet')).toBeTruthy();
+    expect(pressBackKey()).toBe('handled');
+    expect(screen.queryByTestId('sale-sheet')).toBeNull();
+    expect(count('SCAN_CODE')).toBe(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    read('faith|1700000000004|FFFF');
+    expect(count('GET_BARISTA_STATUS')).toBe(2);
+  },
+);
+
+onAndroid('on Android, with nothing over the camera the back key is left to the navigator', async () => {
+  await open();
+  expect(pressBackKey()).toBe('left the app');
 });
 
-test('self-service mode: a refused sale chosen from the pass dialog closes the dialog with its alert', () => {
-  open(undefined, true);
+onAndroid(
+  'on Android, the back key leaves the free-cup dialog and the success page up; the page frees the scanner',
+  async () => {
+    await open();
+    scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
+    expect(pressBackKey()).toBe('handled');
+    expect(screen.getByTestId('free-dialog')).toBeTruthy();
+    expect(count('SCAN_CODE')).toBe(0);
+    // The dialog waits for the barista: its button still gives the cup to the code it came for.
+    fireEvent.press(screen.getByTestId('free-give'));
+    expect(api.lastPayload('SCAN_CODE')).toEqual({ qrCode: FAITH, isPassSell: false, productId: 7 });
+    screen.unmount();
+
+    await open();
+    scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
+    fireEvent.press(screen.getByTestId('sell-terminal'));
+    answer('SCAN_CODE', ok({ showMessage: true, bonusCupsQuantity: 6, currentCupsQuantity: 3 }));
+    expect(screen.getByTestId('scanner-success')).toBeTruthy();
+    const statusLoads = count('GET_BARISTA_STATUS');
+    expect(pressBackKey()).toBe('handled');
+    expect(screen.getByTestId('scanner-success')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    read('faith|1700000000006|HHHH');
+    expect(count('GET_BARISTA_STATUS')).toBe(statusLoads + 1);
+  },
+);
+
+test('self-service mode: a refused sale chosen from the pass dialog closes the dialog with its alert', async () => {
+  await open(undefined, true);
   read(PASS);
   answer('GET_BARISTA_STATUS', notBlocked);
   answer('VERIFY_PASS', ok());
@@ -517,8 +596,8 @@ describe('an error alert without a text of the service says what failed', () => 
     ['the code check that timed out', 'failed', 'code_check'],
     ['the code check answered with a page', 'page', 'code_check'],
     ['the code check refused without a text', 'refused', 'code_check'],
-  ] as const)('%s', (_name, ending, failure) => {
-    open();
+  ] as const)('%s', async (_name, ending, failure) => {
+    await open();
     read(FAITH);
     answer('GET_BARISTA_STATUS', notBlocked);
     end('GET_QR_CODE_INFO', ending);
@@ -528,23 +607,23 @@ describe('an error alert without a text of the service says what failed', () => 
   test.each([
     ['a direct sale', 'failed'],
     ['a direct sale', 'refused'],
-  ] as const)('%s %s: the cup was not registered', (_name, ending) => {
-    open(undefined, true);
+  ] as const)('%s %s: the cup was not registered', async (_name, ending) => {
+    await open(undefined, true);
     scanFaith({ isBonusCupAvailable: false, isPayInAppAvailable: 1 });
     end('SCAN_CODE', ending);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('scan') });
   });
 
-  test('a free cup that failed: the cup was not registered', () => {
-    open();
+  test('a free cup that failed: the cup was not registered', async () => {
+    await open();
     scanFaith({ isBonusCupAvailable: true, isPayInAppAvailable: 1 });
     fireEvent.press(screen.getByTestId('free-give'));
     end('SCAN_CODE', 'failed');
     expect(lastAlert()).toMatchObject({ title: 'Error', message: failureText('scan') });
   });
 
-  test('a pass sale that failed: the pass was not sold', () => {
-    open({ isPassSell: true });
+  test('a pass sale that failed: the pass was not sold', async () => {
+    await open({ isPassSell: true });
     read(FAITH);
     answer('GET_BARISTA_STATUS', notBlocked);
     end('SCAN_CODE', 'failed');

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
 import { textOrFailure, type Failure } from '@/i18n/failures';

@@ -136,6 +136,11 @@ class Counter {
         />
       </Provider>,
     );
+  }
+
+  /** Android's camera answer, then the camera 250 ms after opening. */
+  async opened() {
+    await act(async () => undefined);
     act(() => jest.advanceTimersByTime(250));
   }
 
@@ -261,15 +266,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('reads, answers in any order, taps and the system back never leave the scanner stuck or send twice', () => {
-  fc.assert(
-    fc.property(
+test('reads, answers in any order, taps and the system back never leave the scanner stuck or send twice', async () => {
+  await fc.assert(
+    fc.asyncProperty(
       fc.boolean(),
       fc.array(step, { minLength: 5, maxLength: 60, size: 'max' }),
-      (manualMode, steps) => {
+      async (manualMode, steps) => {
         resetAlertsForTests();
         const counter = new Counter(manualMode);
         try {
+          await counter.opened();
           for (const next of steps) {
             counter.run(next);
             for (const type of ['SCAN_CODE', 'GET_QR_CODE_INFO', 'VERIFY_PASS']) {
@@ -297,4 +303,4 @@ test('reads, answers in any order, taps and the system back never leave the scan
     ),
     { numRuns: 200 },
   );
-});
+}, 120_000);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSettleGate } from '@/platform/taps';
 import { height } from '@/theme/scale';
 
 export interface OverlayProps {
@@ -31,6 +32,7 @@ export function Overlay({
     closeRequest.current = onRequestClose;
   });
   const [offset] = useState(() => new Animated.Value(animation === 'slide' ? height : 0));
+  const gate = useSettleGate(visible);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -53,6 +55,7 @@ export function Overlay({
   if (!visible) return null;
   return (
     <Animated.View
+      {...gate}
       testID={testID}
       accessibilityViewIsModal
       style={[styles.cover, style, { transform: [{ translateY: offset }] }]}

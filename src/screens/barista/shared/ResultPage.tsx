@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import { COLOR_WHITE, FONT_MULLER_BOLD } from '@/theme';
 import { ifIphoneX, scale } from '@/theme/scale';
 

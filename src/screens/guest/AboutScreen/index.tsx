@@ -1,6 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Header from '@/components/Header';
+import Image from '@/components/Image';
 import { agreement_url, license_url, site_url } from '@/config';
 import { deviceLanguage, useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';

@@ -1,7 +1,6 @@
 import { subYears } from 'date-fns/subYears';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Modal,
   PanResponder,
@@ -14,7 +13,9 @@ import {
 } from 'react-native';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import { datePicker } from '@/platform/datePicker';
+import { useSettleGate } from '@/platform/taps';
 import { ModalToastHost } from '@/platform/toast/layers';
 import { CALENDAR_ICON_2, CLOSE_ICON } from '@/theme/images';
 
@@ -59,6 +60,7 @@ export function BirthdayDateDialog({ t, onConfirm, onCancel }: BirthdayDateDialo
     return { latest: subYears(now, MIN_AGE_YEARS), earliest: subYears(now, MAX_AGE_YEARS) };
   }, []);
   const [picked, setPicked] = useState(latest);
+  const gate = useSettleGate(isIOS());
 
   if (!isIOS()) {
     return (
@@ -82,7 +84,7 @@ export function BirthdayDateDialog({ t, onConfirm, onCancel }: BirthdayDateDialo
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dialogRoot}>
+      <View {...gate} style={styles.dialogRoot}>
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{t('common:text.set_birthday')}</Text>
           <datePicker.Picker
@@ -144,6 +146,7 @@ export function BirthdaySheet({
   onClose,
 }: BirthdaySheetProps) {
   const keyboard = useKeyboardHeight();
+  const gate = useSettleGate(visible);
   // Kept for as long as `onClose` stays the same, so a swipe in progress keeps its state.
   const swipe = useMemo(
     () =>
@@ -158,7 +161,7 @@ export function BirthdaySheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
+      <View {...gate} style={styles.sheetRoot}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="birthday-backdrop" />
         <View style={styles.sheet} {...swipe.panHandlers} testID="birthday-sheet">
           <TouchableOpacity

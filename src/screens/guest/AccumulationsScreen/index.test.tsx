@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { subYears } from 'date-fns/subYears';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { telegram_store_url_ios } from '@/config';
+import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import i18n from '@/i18n';
 import { nativeAlerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
+import { onAndroid, onIos, perPlatform } from '@/platform/onPlatform.testing';
 import { AccumulationsModal } from '@/screens/guest/RateModal';
 import {
   GET_STATUS_REQUEST,
@@ -303,35 +303,39 @@ describe('birthday', () => {
     expect(screen.getByTestId('birthday-input').props.value).toBe('01.05.19');
   });
 
-  test('the date dialog offers 95 to 8 years ago; its earliest day is refused, its latest accepted', () => {
-    setup(shop(), noBirthday);
-    const now = new Date();
-    const picker = () => screen.UNSAFE_getByType('SystemPicker' as never);
-    const pick = (date: Date) => {
-      fireEvent.press(screen.getByTestId('birthday-calendar'));
-      act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, date));
-      fireEvent.press(screen.getByTestId('birthday-date-ok'));
-    };
-    fireEvent.press(screen.getByTestId('birthday-calendar'));
-    const { maximumDate, minimumDate, value } = picker().props;
-    expect(format(maximumDate, 'yyyy-MM-dd')).toBe(format(subYears(now, 8), 'yyyy-MM-dd'));
-    expect(format(minimumDate, 'yyyy-MM-dd')).toBe(format(subYears(now, 95), 'yyyy-MM-dd'));
-    expect(value).toEqual(maximumDate);
-    expect(screen.getByTestId('birthday-date-ok')).toHaveTextContent(en('common:actions.ok'));
-    fireEvent.press(screen.getByTestId('birthday-date-cancel'));
-    expect(screen.UNSAFE_queryByType('SystemPicker' as never)).toBeNull();
-
-    pick(minimumDate);
-    expect(screen.getByTestId('birthday-input').props.value).toBe(format(minimumDate, 'dd.MM.yyyy'));
-    expect(okEnabled()).toBe(false);
-    pick(maximumDate);
-    expect(okEnabled()).toBe(true);
-  });
-
-  test('Android: the system dialog carries the title and labels; a pick fills the field, a dismissal does not', () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'android');
-    try {
+  onIos(
+    'on iOS, the date sheet offers 95 to 8 years ago; its earliest day is refused, its latest accepted',
+    () => {
       setup(shop(), noBirthday);
+      const now = new Date();
+      const picker = () => screen.UNSAFE_getByType('SystemPicker' as never);
+      const pick = (date: Date) => {
+        fireEvent.press(screen.getByTestId('birthday-calendar'));
+        act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, date));
+        fireEvent.press(screen.getByTestId('birthday-date-ok'));
+      };
+      fireEvent.press(screen.getByTestId('birthday-calendar'));
+      const { maximumDate, minimumDate, value } = picker().props;
+      expect(format(maximumDate, 'yyyy-MM-dd')).toBe(format(subYears(now, 8), 'yyyy-MM-dd'));
+      expect(format(minimumDate, 'yyyy-MM-dd')).toBe(format(subYears(now, 95), 'yyyy-MM-dd'));
+      expect(value).toEqual(maximumDate);
+      expect(screen.getByTestId('birthday-date-ok')).toHaveTextContent(en('common:actions.ok'));
+      fireEvent.press(screen.getByTestId('birthday-date-cancel'));
+      expect(screen.UNSAFE_queryByType('SystemPicker' as never)).toBeNull();
+
+      pick(minimumDate);
+      expect(screen.getByTestId('birthday-input').props.value).toBe(format(minimumDate, 'dd.MM.yyyy'));
+      expect(okEnabled()).toBe(false);
+      pick(maximumDate);
+      expect(okEnabled()).toBe(true);
+    },
+  );
+
+  onAndroid(
+    'on Android, the system dialog offers 95 to 8 years ago with its title and labels; a pick fills the field, a dismissal does not',
+    () => {
+      setup(shop(), noBirthday);
+      const now = new Date();
       const picker = () => screen.UNSAFE_getByType('SystemPicker' as never);
       fireEvent.press(screen.getByTestId('birthday-calendar'));
       expect(picker().props).toMatchObject({
@@ -340,6 +344,11 @@ describe('birthday', () => {
         positiveButton: { label: en('common:actions.ok') },
         negativeButton: { label: en('common:actions.cancel') },
       });
+      const { maximumDate, minimumDate } = picker().props;
+      expect(format(maximumDate, 'yyyy-MM-dd')).toBe(format(subYears(now, 8), 'yyyy-MM-dd'));
+      expect(format(minimumDate, 'yyyy-MM-dd')).toBe(format(subYears(now, 95), 'yyyy-MM-dd'));
+      // The system's dialog has its own buttons; the app draws none.
+      expect(screen.queryByTestId('birthday-date-ok')).toBeNull();
       act(() => picker().props.onChange({ type: 'dismissed', nativeEvent: {} }, undefined));
       expect(screen.UNSAFE_queryByType('SystemPicker' as never)).toBeNull();
       expect(screen.getByTestId('birthday-input').props.value).toBe('');
@@ -347,10 +356,8 @@ describe('birthday', () => {
       act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, new Date(1990, 4, 1)));
       expect(screen.getByTestId('birthday-input').props.value).toBe('01.05.1990');
       expect(okEnabled()).toBe(true);
-    } finally {
-      os.restore();
-    }
-  });
+    },
+  );
 
   test('with a birthday the sheet stays shut and the button is the disabled "set" one', () => {
     setup(shop());
@@ -403,25 +410,22 @@ describe('rate and tips buttons', () => {
     expect(screen.getByText('What went wrong?')).toBeTruthy();
   });
 
-  test('iOS: tips open the product page in the in-app browser', () => {
+  onIos('on iOS, tips open the product page in the in-app browser', () => {
     setup(
       shop({ productsInfo: [product(), product({ productId: 12, tipsPaymentUrl: 'https://tips.test/12' })] }),
     );
     fireEvent.press(screen.getByTestId('product-tab-1'));
     fireEvent.press(screen.getByTestId('tips-button'));
     expect(browser.openInApp).toHaveBeenCalledWith('https://tips.test/12', expect.anything());
+    expect(navigation.navigate).not.toHaveBeenCalledWith('TipsScreen');
   });
 
-  test('Android: tips open the tips page for the product', () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'android');
-    try {
-      const { store } = setup(shop());
-      fireEvent.press(screen.getByTestId('tips-button'));
-      expect(store.getState().purchasesReducer.tipsTarget).toBe('product');
-      expect(navigation.navigate).toHaveBeenCalledWith('TipsScreen');
-    } finally {
-      os.restore();
-    }
+  onAndroid('on Android, tips open the tips page for the product', () => {
+    const { store } = setup(shop());
+    fireEvent.press(screen.getByTestId('tips-button'));
+    expect(store.getState().purchasesReducer.tipsTarget).toBe('product');
+    expect(navigation.navigate).toHaveBeenCalledWith('TipsScreen');
+    expect(browser.openInApp).not.toHaveBeenCalled();
   });
 });
 
@@ -431,7 +435,7 @@ describe('pre-order', () => {
     expect(screen.queryByTestId('pre-order')).toBeNull();
   });
 
-  test('opens the bot, or the Telegram store page when Telegram is missing', async () => {
+  test("opens the bot, or this phone's Telegram store page when Telegram is missing", async () => {
     jest.mocked(browser.openExternal).mockRejectedValueOnce(new Error('no handler'));
     setup(shop({ companyMerchants: [{ preOrderEnabled: false }, { preOrderEnabled: true }] }));
     expect(screen.getByTestId('pre-order')).toHaveTextContent(en('home:pre_order_by_telegram'));
@@ -439,7 +443,7 @@ describe('pre-order', () => {
     await act(async () => undefined);
     expect(jest.mocked(browser.openExternal).mock.calls).toEqual([
       [TELEGRAM_BOT_URL],
-      [telegram_store_url_ios],
+      [perPlatform({ ios: telegram_store_url_ios, android: telegram_store_url_android })],
     ]);
   });
 });

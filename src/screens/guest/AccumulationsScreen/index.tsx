@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
-  ImageBackground,
   Platform,
   ScrollView,
   Text,
@@ -14,6 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import Header from '@/components/Header';
+import Image, { ImageBackground } from '@/components/Image';
 import Preloader from '@/components/Preloader';
 import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { useTranslation } from '@/i18n';

@@ -3,22 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { agreement_url, license_url } from '@/config';
 import i18n from '@/i18n';
 import { browser } from '@/platform/browser';
+import { perPlatform } from '@/platform/onPlatform.testing';
 import { socialAuth } from '@/platform/socialAuth';
-import { SIGN_IN_SUCCESS, SOCIAL_AUTH } from '@/store/actionTypes';
+import { SIGN_IN_SUCCESS, SOCIAL_AUTH, SOCIAL_AUTH_FAILURE, SOCIAL_AUTH_REQUEST } from '@/store/actionTypes';
 import type { CountryInfo } from '@/store/types';
 
 import { AuthScreen, BUTTONS_ENABLED_AFTER_MS } from './index';
 import { fakeNavigation, renderWithStore } from './testing';
 
-let mockIsIOS = true;
 let mockLocales: { languageCode: string | null }[] = [{ languageCode: 'en' }];
 
-// The platform is read when the screen draws, so each test can choose it.
-jest.mock('@/utils/device', () =>
-  Object.defineProperty({ ...jest.requireActual('@/utils/device'), __esModule: true }, 'isIOS', {
-    get: () => mockIsIOS,
-  }),
-);
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));
@@ -37,7 +31,6 @@ const auth = socialAuth as jest.Mocked<typeof socialAuth>;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockIsIOS = true;
   mockLocales = [{ languageCode: 'en' }];
   auth.appleSignIn.mockResolvedValue({ provider: 'apple', idToken: 'apple-token', nonce: 'n' });
   auth.googleSignIn.mockResolvedValue({ provider: 'google', idToken: 'google-token' });
@@ -62,23 +55,23 @@ async function tap(testID: string) {
   });
 }
 
-test.each([
-  [true, ['sign-in-apple', 'sign-in-google', 'sign-in-sms']],
-  [false, ['sign-in-google', 'sign-in-sms']],
-])('on iOS %s the buttons are %j, in that order', (isIOS, buttons) => {
-  mockIsIOS = isIOS;
+/** The sign-in buttons each phone shows, in their order: Apple's is the iPhone's only. */
+const SIGN_IN_BUTTONS = perPlatform({
+  ios: ['sign-in-apple', 'sign-in-google', 'sign-in-sms'],
+  android: ['sign-in-google', 'sign-in-sms'],
+});
+
+test("the phone's own sign-in buttons show, in their order: Apple first on iOS, none on Android", () => {
   open();
   const shown = screen.getAllByRole('button').map((button) => button.props.testID);
-  expect(shown).toEqual(buttons);
+  expect(shown).toEqual(SIGN_IN_BUTTONS);
   expect(auth.configureGoogle).toHaveBeenCalledTimes(1);
 });
 
 test('no button takes a tap during the first second; then SMS opens the phone sign-in', async () => {
   const { navigation, enable } = open();
   act(() => jest.advanceTimersByTime(BUTTONS_ENABLED_AFTER_MS - 1));
-  await tap('sign-in-sms');
-  await tap('sign-in-google');
-  await tap('sign-in-apple');
+  for (const button of SIGN_IN_BUTTONS) await tap(button);
   expect(navigation.navigate).not.toHaveBeenCalled();
   expect(auth.googleSignIn).not.toHaveBeenCalled();
   expect(auth.appleSignIn).not.toHaveBeenCalled();
@@ -88,15 +81,13 @@ test('no button takes a tap during the first second; then SMS opens the phone si
   expect(navigation.navigate).toHaveBeenCalledWith('PhoneAuth');
 });
 
-test.each<
-  [
-    string,
-    string,
-    { displayName: string | null; email: string | null; phoneNumber: string | null },
-    CountryInfo | null,
-    Record<string, unknown>,
-  ]
->([
+const ACCOUNTS: [
+  string,
+  string,
+  { displayName: string | null; email: string | null; phoneNumber: string | null },
+  CountryInfo | null,
+  Record<string, unknown>,
+][] = [
   [
     'a Google account without a phone, no country chosen',
     'sign-in-google',
@@ -111,28 +102,34 @@ test.each<
     },
   ],
   [
-    'an Apple account named "null", with Kazakhstan chosen',
+    'on iOS, an Apple account named "null", with Kazakhstan chosen',
     'sign-in-apple',
     { displayName: 'null', email: '', phoneNumber: '+77011234567' },
     { countryId: 5, isoCode: 'kz' },
     { firebaseIdToken: 'firebase-id-token', phoneNumber: '+77011234567', languageCode: 'en', countryId: 5 },
   ],
-])('%s: the form leaves out what the account lacks', async (_, button, user, country, form) => {
-  auth.signInWithCredential.mockResolvedValue(user);
-  const { ofType, enable } = open(country);
-  enable();
-  await tap(button);
+];
 
-  const [sent, ...more] = ofType(SOCIAL_AUTH);
-  expect(more).toEqual([]);
-  // Same fields, same order.
-  expect(Object.entries(sent!.payload as object)).toEqual(Object.entries(form));
-  expect(auth.signInWithCredential).toHaveBeenCalledWith(
-    button === 'sign-in-apple'
-      ? { provider: 'apple', idToken: 'apple-token', nonce: 'n' }
-      : { provider: 'google', idToken: 'google-token' },
-  );
-});
+// Each account's button where the phone shows it.
+test.each(ACCOUNTS.filter(([, button]) => SIGN_IN_BUTTONS.includes(button)))(
+  '%s: the form leaves out what the account lacks',
+  async (_, button, user, country, form) => {
+    auth.signInWithCredential.mockResolvedValue(user);
+    const { ofType, enable } = open(country);
+    enable();
+    await tap(button);
+
+    const [sent, ...more] = ofType(SOCIAL_AUTH);
+    expect(more).toEqual([]);
+    // Same fields, same order.
+    expect(Object.entries(sent!.payload as object)).toEqual(Object.entries(form));
+    expect(auth.signInWithCredential).toHaveBeenCalledWith(
+      button === 'sign-in-apple'
+        ? { provider: 'apple', idToken: 'apple-token', nonce: 'n' }
+        : { provider: 'google', idToken: 'google-token' },
+    );
+  },
+);
 
 test('a device language without a table sends "en"; Ukrainian sends "uk"', async () => {
   auth.signInWithCredential.mockResolvedValue({ displayName: null, email: null, phoneNumber: null });
@@ -192,4 +189,28 @@ test.each([
     });
   });
   expect(navigation.navigate).toHaveBeenCalledWith(route);
+});
+
+test('two quick taps start one sign-in; while its request runs a tap starts none, after it one does', async () => {
+  auth.signInWithCredential.mockResolvedValue({ displayName: null, email: null, phoneNumber: null });
+  const { ofType, enable, store } = open();
+  enable();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-in-google'));
+    fireEvent.press(screen.getByTestId('sign-in-google'));
+  });
+  expect(auth.googleSignIn).toHaveBeenCalledTimes(1);
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(1);
+
+  act(() => {
+    store.dispatch({ type: SOCIAL_AUTH_REQUEST });
+  });
+  await tap('sign-in-apple');
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(1);
+
+  act(() => {
+    store.dispatch({ type: SOCIAL_AUTH_FAILURE });
+  });
+  await tap('sign-in-google');
+  expect(ofType(SOCIAL_AUTH)).toHaveLength(2);
 });

@@ -1,16 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ScrollView, StatusBar, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import Image from '@/components/Image';
 import { agreement_url, GOOGLE_CLIENT_ID_ANDROID, license_url } from '@/config';
 import { currentAppLanguage, useTranslation } from '@/i18n';
 import { AuthFlowKeys } from '@/navigation/keys';
@@ -67,12 +60,15 @@ function SignInButton({ icon, text, disabled, onPress, testID }: SignInButtonPro
 export function AuthScreen({ navigation }: AuthScreenProps) {
   const { t } = useTranslation(['common', 'authorization']);
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const userInfo = useSelector((state: RootState) => state.authReducer.userInfo);
   const selectedCountry = useSelector((state: RootState) => state.authReducer.selectedCountry);
 
   const [currentLanguage] = useState(currentAppLanguage);
   const [localeLanguage] = useState(firstLocaleLanguageCode);
   const [disabled, setDisabled] = useState(true);
+  /** A sign-in with a provider is on its way to its request: a second tap starts none. */
+  const attempting = useRef(false);
 
   useEffect(() => {
     socialAuth.configureGoogle(GOOGLE_CLIENT_ID_ANDROID);
@@ -88,6 +84,9 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
   }, [userInfo, navigation]);
 
   const signInWith = async (providerSignIn: () => Promise<ProviderCredential | null>) => {
+    // Once the request is out, the sign-in slice tells that it runs.
+    if (attempting.current || store.getState().authReducer.isRequest) return;
+    attempting.current = true;
     try {
       const credential = await providerSignIn();
       if (!credential) return;
@@ -108,6 +107,8 @@ export function AuthScreen({ navigation }: AuthScreenProps) {
     } catch (error) {
       // Cancelled sheets and provider errors end the attempt quietly.
       if (__DEV__) console.warn('social sign-in ended', error);
+    } finally {
+      attempting.current = false;
     }
   };
 

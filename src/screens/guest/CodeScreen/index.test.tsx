@@ -3,8 +3,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import i18n from '@/i18n';
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
 import { brightness } from '@/platform/brightness';
+import { onIos, perPlatform } from '@/platform/onPlatform.testing';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { resetAlertsForTests } from '@/utils/alerts';
@@ -12,12 +14,6 @@ import { failureText } from '@/i18n/failures';
 
 import { CodeScreen } from './index';
 
-let mockIOS = false;
-jest.mock('@/utils/device', () => ({
-  get isIOS() {
-    return mockIOS;
-  },
-}));
 jest.mock('@/platform/brightness', () => ({
   brightness: {
     getBrightness: jest.fn(),
@@ -43,7 +39,7 @@ interface Sent {
 }
 
 /** The store of the app; requests are recorded and marked as running, and the test answers them. */
-function start({ online = true, needShowModal = false } = {}) {
+function start({ online = true, needShowModal = false, userId = 1001 as unknown } = {}) {
   const sent: Sent[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     if ((action as Sent).url) {
@@ -58,7 +54,7 @@ function start({ online = true, needShowModal = false } = {}) {
     authReducer: {
       ...fresh.authReducer,
       sessionInfo: { bearerToken: TOKEN },
-      userInfo: { userId: 1001, userTypeId: 1, createDateTimestamp: 1614852672345 },
+      userInfo: { userId: userId as number, userTypeId: 1, createDateTimestamp: 1614852672345 },
     },
     networkReducer: { networkConnection: online },
     rateReducer: { ...fresh.rateReducer, needShowModal },
@@ -91,7 +87,6 @@ const lastAlert = (): AlertSpec => alertShown.mock.calls[alertShown.mock.calls.l
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  mockIOS = false;
   getBrightness.mockReset().mockResolvedValue(0.4);
   setForApp.mockClear();
   setMode.mockClear();
@@ -227,34 +222,47 @@ test('app state and closing set the brightness back, and closing stops the polls
 
   view.unmount();
   expect(remove).toHaveBeenCalled();
-  expect(setMode).toHaveBeenCalledWith(1);
-  expect(setForApp).toHaveBeenLastCalledWith(2);
+  // Android hands the window back to the system's brightness; iOS sets the screen's back.
+  expect(setMode.mock.calls).toEqual(perPlatform({ ios: [], android: [[1]] }));
+  expect(setForApp).toHaveBeenLastCalledWith(perPlatform({ ios: 0.4, android: 2 }));
   await wait(2000);
   expect(polls()).toEqual([]);
 });
 
-test('on iOS closing restores the brightness read on opening; an unreadable one is left alone', async () => {
-  mockIOS = true;
-  const first = start();
-  await wait(0);
-  first.view.unmount();
-  expect(setForApp).toHaveBeenLastCalledWith(0.4);
-  expect(setMode).not.toHaveBeenCalled();
+onIos(
+  'on iOS, closing restores the brightness read on opening; an unreadable one is left alone',
+  async () => {
+    const first = start();
+    await wait(0);
+    first.view.unmount();
+    expect(setForApp).toHaveBeenLastCalledWith(0.4);
+    expect(setMode).not.toHaveBeenCalled();
 
-  setForApp.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  getBrightness.mockRejectedValueOnce(new Error('no screen'));
-  const second = start();
-  await wait(500);
-  // The first poll still follows the failed read.
-  expect(second.polls()).toHaveLength(1);
-  second.view.unmount();
-  expect(setForApp.mock.calls).toEqual([[1]]);
-});
+    setForApp.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getBrightness.mockRejectedValueOnce(new Error('no screen'));
+    const second = start();
+    await wait(500);
+    // The first poll still follows the failed read.
+    expect(second.polls()).toHaveLength(1);
+    second.view.unmount();
+    expect(setForApp.mock.calls).toEqual([[1]]);
+  },
+);
 
 test('the close link goes back', async () => {
   const { navigation } = start();
   await wait(0);
   fireEvent.press(screen.getByTestId('code-close'));
   expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('a code too long for a QR code: the card says so instead of the screen breaking, and the code is polled', async () => {
+  // Thousands of characters of user id make a text beyond what a QR code can hold.
+  const { polls, logs } = start({ userId: 'Ж'.repeat(4000) });
+  await wait(0);
+  expect(screen.getByTestId('code-screen')).toBeTruthy();
+  expect(screen.getByTestId('qr-code')).toHaveTextContent(i18n.t('app:code.unavailable'));
+  await wait(500);
+  expect(polls()).toEqual([logs()[0].afterEncryptResult]);
 });

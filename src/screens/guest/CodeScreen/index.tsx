@@ -3,8 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   AppState,
-  Image,
-  ImageBackground,
   StatusBar,
   Text,
   TouchableOpacity,
@@ -12,10 +10,10 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import Header from '@/components/Header';
+import Image, { ImageBackground } from '@/components/Image';
 import { withTranslation, type WithTranslation } from '@/i18n';
 import { failureText } from '@/i18n/failures';
 import { UserFlowKeys } from '@/navigation/keys';
@@ -32,6 +30,7 @@ import sharedStyles from '@/theme/scale';
 import { successAlert } from '@/utils/alerts';
 import { isIOS } from '@/utils/device';
 
+import { QrCodeView } from './QrCodeView';
 import { QrService } from './QrService';
 import styles, { QR_SIZE } from './styles';
 
@@ -234,7 +233,11 @@ class CodeScreenComponent extends Component<Props, State> {
         <View style={styles.body}>
           {url ? (
             <View style={styles.card} testID="qr-code">
-              <QRCode value={url} size={QR_SIZE} ecl="Q" backgroundColor="#ffffff" color="#000000" />
+              <QrCodeView
+                value={url}
+                size={QR_SIZE}
+                fallback={<Text style={styles.unavailable}>{t('app:code.unavailable')}</Text>}
+              />
             </View>
           ) : null}
         </View>

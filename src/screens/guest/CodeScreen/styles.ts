@@ -43,6 +43,13 @@ export default StyleSheet.create({
     shadowRadius: 7.3,
     elevation: 8,
   },
+  unavailable: {
+    paddingHorizontal: scale(24),
+    color: COLOR_BLACK,
+    fontSize: scale(16),
+    fontFamily: FONT_MULLER_REGULAR,
+    textAlign: 'center',
+  },
   close: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { paste, shownIn } from '@/components/textEntry.testing';
 import { navigate } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
@@ -93,4 +94,15 @@ test('a refused request shows the reason, keeps the user signed in and brings th
   expect(push.deleteToken).not.toHaveBeenCalled();
   expect(store.getState().authReducer.sessionInfo).not.toBeNull();
   expect(screen.getByTestId('delete-submit')).toBeTruthy();
+});
+
+test('a pasted comment keeps the 2,000 characters the service takes, says so, and is sent as shown', () => {
+  const { actions } = renderForm();
+  const comment = screen.getByTestId('delete-comment');
+  paste(comment, 'Why I leave. '.repeat(300));
+  expect(shownIn(comment)).toBe('Why I leave. '.repeat(300).slice(0, 2000));
+  expect(screen.getByTestId('delete-comment-count')).toHaveTextContent('2,000 / 2,000');
+  expect(screen.getByTestId('delete-comment-cut')).toHaveTextContent(/first 2,000 characters/);
+  confirm('Yes');
+  expect(actions[0]).toMatchObject({ payload: { comment: 'Why I leave. '.repeat(300).slice(0, 2000) } });
 });

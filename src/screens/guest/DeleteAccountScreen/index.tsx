@@ -19,6 +19,8 @@ import styles from './styles';
 
 /** How long after the sign-out the confirmation opens above the sign-in screen. */
 export const SUCCESS_DELAY_MS = 1000;
+/** The most the service takes of the comment; it refuses a longer one. */
+export const COMMENT_LIMIT = 2000;
 
 export interface DeleteAccountScreenProps {
   navigation: { goBack: () => void };
@@ -64,6 +66,7 @@ export function DeleteAccountScreen({ navigation }: DeleteAccountScreenProps) {
         <Input
           multiline
           value={message}
+          limit={COMMENT_LIMIT}
           placeholder={t('common:placeholders.message')}
           onChangeText={setMessage}
           containerStyles={styles.field}

@@ -2,10 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { telegram_store_url_ios } from '@/config';
+import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { closeDrawer } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
+import { perPlatform } from '@/platform/onPlatform.testing';
 import { push } from '@/platform/push';
 import type { UserInfo } from '@/store/types';
 import { scale } from '@/theme/scale';
@@ -83,16 +84,15 @@ test('the name line does not dial without a phone number', () => {
   expect(openExternal).not.toHaveBeenCalled();
 });
 
-test('Telegram not installed: the store page opens instead', async () => {
+test("Telegram not installed: this phone's store page opens instead", async () => {
   openExternal.mockRejectedValueOnce(new Error('no handler'));
   renderMenu(GUEST);
   await act(async () => {
     fireEvent.press(screen.getByTestId('menu-item-10'));
   });
-  // The tests run as iOS.
   expect(openExternal.mock.calls).toEqual([
     ['tg://resolve?domain=Brumeo_TakeAway_bot'],
-    [telegram_store_url_ios],
+    [perPlatform({ ios: telegram_store_url_ios, android: telegram_store_url_android })],
   ]);
 });
 

@@ -3,9 +3,10 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useContext } from 'react';
-import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import Image from '@/components/Image';
 import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { useTranslation } from '@/i18n';
 import { closeDrawer } from '@/navigation/navigationService';

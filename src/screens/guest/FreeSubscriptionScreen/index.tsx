@@ -1,7 +1,8 @@
-import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Button from '@/components/Button';
 import Header from '@/components/Header';
+import Image from '@/components/Image';
 import { questionnaire_url } from '@/config';
 import { useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';

@@ -1,6 +1,7 @@
-import { Animated, Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import type { Translate } from '@/i18n';
 import type { CompanyInfo } from '@/store/types';
 import { FREE_GIFT_IMAGE, GIFT_ICON, STAR_ICON, TEST_IMAGE, TIPS_ICON } from '@/theme/images';

@@ -1,5 +1,6 @@
-import { Animated, Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Text, View, type ImageSourcePropType } from 'react-native';
 
+import Image from '@/components/Image';
 import { width } from '@/theme/scale';
 
 import { blockCount } from './slides';

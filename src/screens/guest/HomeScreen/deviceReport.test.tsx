@@ -5,8 +5,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { perPlatform } from '@/platform/onPlatform.testing';
 import { LOG_OUT } from '@/store/actionTypes';
-import { pause, TestServer } from '@/store/apiTestServer';
+import { pause, TestServer } from '@/store/apiServer.testing';
 import { createApiMiddleware } from '@/store/createApiMiddleware';
 import { initialState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
@@ -67,6 +68,8 @@ test('every opening of the home screen reports the device, also one closed befor
       'ScreenWidth',
       'ScreenHeight',
     ]);
+    // The phone's kind: 1 for iOS, 2 for Android.
+    expect(new Map(report.fields).get('Os')).toBe(perPlatform({ ios: '1', android: '2' }));
   }
   again.unmount();
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { NativeModules, processColor } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { browser } from '@/platform/browser';
 import { nativeAlerts } from '@/platform/alerts';
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
 import {
   CONNECTION_CHANGE,
   GET_STATUS_FAILURE,
@@ -17,6 +18,7 @@ import {
 import { savePaymentId, setNewAppSellData, type RequestAction } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
 import type { CompanyInfo } from '@/store/types';
+import { COLOR_RED, COLOR_YELLOW } from '@/theme';
 import { width } from '@/theme/scale';
 import { resetAlertsForTests } from '@/utils/alerts';
 
@@ -124,6 +126,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+onAndroid(
+  'on Android, opening colours the status bar yellow online and red offline, with dark content',
+  () => {
+    const manager = NativeModules.StatusBarManager as { setColor: jest.Mock; setStyle: jest.Mock };
+    for (const [online, colour] of [
+      [true, COLOR_YELLOW],
+      [false, COLOR_RED],
+    ] as const) {
+      manager.setColor.mockClear();
+      manager.setStyle.mockClear();
+      const { view } = setUp({ online, companies: CAFES });
+      expect(manager.setColor.mock.calls.at(-1)?.[0]).toBe(processColor(colour));
+      expect(manager.setStyle).toHaveBeenLastCalledWith('dark-content');
+      view.unmount();
+    }
+  },
+);
+
 test('online start: preloader until the status answer, then one slide per company with its strip', () => {
   const { store, urls, dispatched, idle } = setUp({ settle: false });
   // The status is asked for at once; the device is reported once the screen has drawn.
@@ -226,7 +246,7 @@ test('rating from the front slide sends that company with no product', () => {
   });
 });
 
-test('the tips button (iOS) opens the page of its own company in the in-app browser', () => {
+onIos('on iOS, the tips button opens the page of its own company in the in-app browser', () => {
   const { store } = setUp({ online: false, companies: CAFES });
   fireEvent.press(screen.getByTestId('slide-tips'));
   expect(browser.openInApp).toHaveBeenCalledWith('http://127.0.0.1/tips/1', expect.anything());
@@ -313,18 +333,13 @@ test('a marquee measures its block once, then holds enough blocks to cover the w
   expect(counts()).toEqual([expected, expected]);
 });
 
-test('the tips button (Android) opens the tips page route for its own company', () => {
-  const os = jest.replaceProperty(Platform, 'OS', 'android');
-  try {
-    const { store, navigate } = setUp({ online: false, companies: CAFES });
-    fireEvent.press(screen.getByTestId('slide-tips'));
-    expect(navigate).toHaveBeenCalledWith('TipsScreen');
-    expect(browser.openInApp).not.toHaveBeenCalled();
-    expect(store.getState().purchasesReducer).toMatchObject({
-      tipsTarget: 'company',
-      selectedShop: { companyId: 1 },
-    });
-  } finally {
-    os.restore();
-  }
+onAndroid('on Android, the tips button opens the tips page route for its own company', () => {
+  const { store, navigate } = setUp({ online: false, companies: CAFES });
+  fireEvent.press(screen.getByTestId('slide-tips'));
+  expect(navigate).toHaveBeenCalledWith('TipsScreen');
+  expect(browser.openInApp).not.toHaveBeenCalled();
+  expect(store.getState().purchasesReducer).toMatchObject({
+    tipsTarget: 'company',
+    selectedShop: { companyId: 1 },
+  });
 });

@@ -3,8 +3,6 @@ import {
   Animated,
   AppState,
   Easing,
-  Image,
-  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -16,6 +14,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
 import Header from '@/components/Header';
+import Image, { ImageBackground } from '@/components/Image';
 import Preloader from '@/components/Preloader';
 import { currentAppLanguage, useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Button from '@/components/Button';
 import Header from '@/components/Header';
+import { ImageBackground } from '@/components/Image';
 import { PLACEHOLDER_COLOR, underlineColor } from '@/components/fieldLook';
 import MaskedInput from '@/components/MaskedInput';
 import { useTranslation } from '@/i18n';

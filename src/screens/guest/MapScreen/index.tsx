@@ -1,9 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import Image from '@/components/Image';
 import { google_api_key } from '@/config';
 import { useTranslation } from '@/i18n';
 import { useInFront } from '@/navigation/useInFront';

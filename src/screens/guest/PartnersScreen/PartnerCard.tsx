@@ -1,5 +1,6 @@
-import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Image from '@/components/Image';
 import type { Translate } from '@/i18n';
 import type { PartnerInfo, PartnerProduct } from '@/store/types';
 import { SMALL_LOCATION_ICON } from '@/theme/images';

@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import i18n from '@/i18n';
 import { nativeAlerts, type AlertSpec } from '@/platform/alerts';
 import { location } from '@/platform/location';
+import { onAndroid, onIos } from '@/platform/onPlatform.testing';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import type { PartnerInfo, UserCoords } from '@/store/types';
@@ -13,12 +14,6 @@ import { resetAlertsForTests } from '@/utils/alerts';
 
 import { PartnersScreen, POSITION_REQUEST } from './index';
 
-let mockIOS = true;
-jest.mock('@/utils/device', () => ({
-  get isIOS() {
-    return mockIOS;
-  },
-}));
 jest.mock('@/platform/alerts', () => ({ nativeAlerts: { show: jest.fn(), AlertHost: () => null } }));
 jest.mock('@/platform/location', () => ({
   location: {
@@ -96,7 +91,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetAlertsForTests();
-  mockIOS = true;
   permissionStatus.mockResolvedValue('granted');
   requestPermission.mockResolvedValue('granted');
   currentPosition.mockResolvedValue(NEW_FIX);
@@ -139,22 +133,22 @@ describe('opening the partner list', () => {
     expect(alertShown).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['iOS', true, 1],
-    ['Android', false, 0],
-  ])(
-    'refused on %s: keeps the stored position; the settings alert is for iOS only',
-    async (_os, ios, alerts) => {
-      mockIOS = ios;
-      permissionStatus.mockResolvedValue('blocked');
-      requestPermission.mockResolvedValue('blocked');
-      const { store, listRequests } = start({ userCoords: OLD_FIX });
-      await settle();
-      expect(currentPosition).not.toHaveBeenCalled();
-      expect(store.getState().generalReducer.userCoords).toEqual(OLD_FIX);
-      expect(listRequests()).toBe(1);
-      expect(alertShown).toHaveBeenCalledTimes(alerts);
-      if (!ios) return;
+  /** A refused permission: no fix, the stored position kept, the list loaded once. */
+  async function refused() {
+    permissionStatus.mockResolvedValue('blocked');
+    requestPermission.mockResolvedValue('blocked');
+    const { store, listRequests } = start({ userCoords: OLD_FIX });
+    await settle();
+    expect(currentPosition).not.toHaveBeenCalled();
+    expect(store.getState().generalReducer.userCoords).toEqual(OLD_FIX);
+    expect(listRequests()).toBe(1);
+  }
+
+  onIos(
+    "on iOS, refused: keeps the stored position; the alert's only button opens the settings",
+    async () => {
+      await refused();
+      expect(alertShown).toHaveBeenCalledTimes(1);
       const alert = alertShown.mock.calls[0]![0] as AlertSpec;
       expect(alert.title).toBe('No access to geolocation');
       expect(alert.buttons.map((button) => button.text)).toEqual([i18n.t('common:actions.ok')]);
@@ -162,6 +156,11 @@ describe('opening the partner list', () => {
       expect(location.openSettings).toHaveBeenCalledTimes(1);
     },
   );
+
+  onAndroid('on Android, refused: keeps the stored position and shows no alert', async () => {
+    await refused();
+    expect(alertShown).not.toHaveBeenCalled();
+  });
 
   it('reloads the list when the network comes back', async () => {
     const { store, listRequests, answerList } = start();

@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Header from '@/components/Header';
+import Image from '@/components/Image';
 import Preloader from '@/components/Preloader';
 import { useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BackgroundTimer } from '@/utils/BackgroundTimer';
-import { telegram_store_url_ios } from '@/config';
+import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { browser } from '@/platform/browser';
+import { perPlatform } from '@/platform/onPlatform.testing';
 import { PHONE_CHANGE, SIGN_IN, SIGN_UP, SIGN_UP_REQUEST, SIGN_UP_SUCCESS } from '@/store/actionTypes';
 import type { CountryInfo } from '@/store/types';
 
@@ -185,7 +186,7 @@ test('closing the screen stops the countdown', () => {
   expect(cleared).toHaveBeenCalledTimes(1);
 });
 
-test('the support link opens the store page when Telegram cannot open it', async () => {
+test("the support link opens this phone's store page when Telegram cannot open it", async () => {
   jest.mocked(browser.openExternal).mockRejectedValueOnce(new Error('no Telegram'));
   open();
   await act(async () => {
@@ -193,7 +194,7 @@ test('the support link opens the store page when Telegram cannot open it', async
   });
   expect(jest.mocked(browser.openExternal).mock.calls).toEqual([
     ['tg://resolve?domain=Brumeo_Support_bot'],
-    [telegram_store_url_ios],
+    [perPlatform({ ios: telegram_store_url_ios, android: telegram_store_url_android })],
   ]);
 });
 

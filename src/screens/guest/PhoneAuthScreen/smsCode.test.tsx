@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { paste, pressKey, type PasteOptions } from '@/components/textEntry.testing';
 import { SIGN_IN, SIGN_UP_SUCCESS } from '@/store/actionTypes';
 
-import { openSignIn, phoneFieldDriver } from './testing';
+import { openSignIn, phoneFieldDriver } from './signIn.testing';
 
 /** The SMS code field of the sign-in screen: the digits of whatever arrives, five at most. */
 

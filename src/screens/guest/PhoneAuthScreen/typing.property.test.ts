@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { SIGN_UP } from '@/store/actionTypes';
 
-import { openSignIn, phoneFieldDriver, SERVICE_COUNTRIES } from './testing';
+import { openSignIn, phoneFieldDriver, SERVICE_COUNTRIES } from './signIn.testing';
 
 /**
  * Digits typed key by key into the phone field of each country of the service's list, the field

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { SIGN_UP } from '@/store/actionTypes';
 
 import { toE164 } from './index';
-import { openSignIn, phoneFieldDriver, type PhoneStep } from './testing';
+import { openSignIn, phoneFieldDriver, type PhoneStep } from './signIn.testing';
 
 /**
  * What the phone field of the sign-in screen shows and sends for a number typed key by key,

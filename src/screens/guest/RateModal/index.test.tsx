@@ -179,3 +179,23 @@ test('a running status request replaces OK by the preloader; the backdrop closes
   expect(hideModal).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('rate-star-1')).toBeNull();
 });
+
+test('offline, a second press of OK sends no second rating; after the failure a new rating goes out', () => {
+  const { store, sent, view, hideModal } = setUp({ online: false });
+  fireEvent.press(screen.getByTestId('rate-star-4'));
+  fireEvent.press(screen.getByTestId('rate-submit'));
+  fireEvent.press(screen.getByTestId('rate-submit'));
+  expect(sent).toHaveLength(1);
+
+  act(() => {
+    store.dispatch({ type: SET_RATE_FAILURE });
+  });
+  view.rerender(
+    <Provider store={store}>
+      <AccumulationsModal isVisible fromHomeScreen activeCompany={0} hideModal={hideModal} />
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('rate-star-3'));
+  fireEvent.press(screen.getByTestId('rate-submit'));
+  expect(sent).toHaveLength(2);
+});

@@ -55,12 +55,15 @@ export function AccumulationsModal({
   const [rating, setRating] = useState(0);
   const [ratingComment, setRatingComment] = useState('');
   const [commentHeight, setCommentHeight] = useState(COMMENT_MIN_HEIGHT);
+  /** Set by OK: one rating per opening, however quickly OK is pressed again. */
+  const submitted = useRef(false);
 
   const selectedProductIndex = selectedShop.selectedProductIndex ?? 0;
   const selectedProduct = selectedShop.productsInfo?.[selectedProductIndex];
   const title = !fromHomeScreen ? selectedProduct?.rateHeader : undefined;
 
   const clearData = () => {
+    submitted.current = false;
     setIsFocused(false);
     setRating(0);
     setRatingComment('');
@@ -73,6 +76,11 @@ export function AccumulationsModal({
   };
   // Run from the effect below with the owner's latest `hideModal`.
   const closeAfterFailure = useEffectEvent(close);
+
+  // Each opening takes one rating, also when its owner hid the last one without closing it here.
+  useEffect(() => {
+    if (isVisible) submitted.current = false;
+  }, [isVisible]);
 
   // The rating request ended without success: close and start empty next time.
   const previousHide = useRef(hideRateModal);
@@ -91,7 +99,8 @@ export function AccumulationsModal({
       productId = selectedProduct?.productId ?? null;
     }
     // Nothing to rate (the list changed under the overlay): there is no company to name.
-    if (companyId === undefined || companyId === null) return;
+    if (companyId === undefined || companyId === null || submitted.current) return;
+    submitted.current = true;
     dispatch(setRate(companyId, productId, rating, ratingComment));
     if (isConnected) {
       successAlert(

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Header from '@/components/Header';
 import flagResource from '@/components/FlagResource';
+import Image from '@/components/Image';
 import { firstPrefix } from '@/components/PhoneInput';
 import { useTranslation } from '@/i18n';
 import { getCountriesList, setSelectedCountry } from '@/store/actions';

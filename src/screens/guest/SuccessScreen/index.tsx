@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import Header from '@/components/Header';
+import Image, { ImageBackground } from '@/components/Image';
 import { useTranslation } from '@/i18n';
 import { COLOR_YELLOW } from '@/theme';
 import { BACKGROUND_IMAGE, REMOVE_ICON } from '@/theme/images';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { backspace, paste, pressKey, shownIn } from '@/components/textEntry.testing';
 import i18n from '@/i18n';
 import { failureText } from '@/i18n/failures';
 import type { HttpAnswer } from '@/platform/http';
@@ -134,5 +135,88 @@ describe('a refused send says so', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent(text);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('support-message').props.value).toBe('Hello there');
+  });
+});
+
+describe('the lengths the service takes', () => {
+  // A letter of 10,800 characters: far more than the service takes.
+  const LETTER = 'Dear support, '.padEnd(10_800, 'the coffee was great. ');
+
+  test('a pasted message keeps its first 5,000 characters, says so, and is sent as shown', () => {
+    const { actions } = renderForm();
+    fill('anna@mail.ru', 'Hello', '');
+    const message = screen.getByTestId('support-message');
+    paste(message, LETTER);
+    expect(shownIn(message)).toBe(LETTER.slice(0, 5000));
+    expect(screen.getByTestId('support-message-count')).toHaveTextContent('5,000 / 5,000');
+    expect(screen.getByTestId('support-message-cut')).toHaveTextContent(
+      'Only the first 5,000 characters fit here; the rest was left out.',
+    );
+    fireEvent.press(screen.getByTestId('support-send'));
+    expect(actions).toEqual([
+      expect.objectContaining({ payload: expect.objectContaining({ feedbackText: LETTER.slice(0, 5000) }) }),
+    ]);
+  });
+
+  test('typed key by key, the message stops at 5,000, with the count shown from 4,500 on', () => {
+    renderForm();
+    const message = screen.getByTestId('support-message');
+    paste(message, 'x'.repeat(4_498));
+    expect(screen.queryByTestId('support-message-count')).toBeNull();
+    pressKey(message, 'y');
+    expect(screen.queryByTestId('support-message-count')).toBeNull();
+    pressKey(message, 'y');
+    expect(screen.getByTestId('support-message-count')).toHaveTextContent('4,500 / 5,000');
+    expect(screen.getByTestId('support-message-cut')).toHaveTextContent('');
+    paste(message, 'z'.repeat(499));
+    pressKey(message, '!');
+    expect(shownIn(message)).toHaveLength(5000);
+    expect(shownIn(message).endsWith('z!')).toBe(true);
+    // One key too many is refused, and the field says why; taking one back makes room again.
+    pressKey(message, '?');
+    expect(shownIn(message).endsWith('z!')).toBe(true);
+    expect(screen.getByTestId('support-message-cut')).toHaveTextContent(/first 5,000 characters/);
+    backspace(message, 5000);
+    expect(screen.getByTestId('support-message-cut')).toHaveTextContent('');
+    expect(screen.getByTestId('support-message-count')).toHaveTextContent('4,999 / 5,000');
+    pressKey(message, '?');
+    expect(shownIn(message).endsWith('z?')).toBe(true);
+  });
+
+  test('a paste in the middle keeps the end of the message and as much of the paste as fits', () => {
+    renderForm();
+    const message = screen.getByTestId('support-message');
+    paste(message, `${'a'.repeat(4_990)}END`);
+    fireEvent.changeText(message, `${'a'.repeat(100)}${'P'.repeat(20)}${'a'.repeat(4_890)}END`);
+    expect(shownIn(message)).toBe(`${'a'.repeat(100)}${'P'.repeat(7)}${'a'.repeat(4_890)}END`);
+  });
+
+  test('the subject stops at the 200 characters the service takes', () => {
+    const { actions } = renderForm();
+    fill('anna@mail.ru', 'S'.repeat(300), 'Hello there');
+    expect(shownIn(screen.getByTestId('support-subject'))).toBe('S'.repeat(200));
+    expect(screen.getByTestId('support-subject-count')).toHaveTextContent('200 / 200');
+    fireEvent.press(screen.getByTestId('support-send'));
+    expect(actions).toEqual([
+      expect.objectContaining({ payload: expect.objectContaining({ subject: 'S'.repeat(200) }) }),
+    ]);
+  });
+
+  test('the count is written in the language of the device', () => {
+    renderForm();
+    act(() => {
+      void i18n.changeLanguage('ru');
+    });
+    try {
+      paste(screen.getByTestId('support-message'), LETTER);
+      expect(screen.getByTestId('support-message-count')).toHaveTextContent('5\u00a0000 / 5\u00a0000');
+      expect(screen.getByTestId('support-message-cut')).toHaveTextContent(
+        'Здесь помещаются только первые 5\u00a0000 символов, остальное не вошло.',
+      );
+    } finally {
+      act(() => {
+        void i18n.changeLanguage('en');
+      });
+    }
   });
 });

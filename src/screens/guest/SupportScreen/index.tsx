@@ -17,7 +17,7 @@ import type { RootState } from '@/store/rootReducer';
 
 import { FormScroll } from './FormScroll';
 import styles from './styles';
-import { isEmail, isMessage, isSubject } from './validation';
+import { isEmail, isMessage, isSubject, MESSAGE_LIMIT, SUBJECT_LIMIT } from './validation';
 
 const GUEST_TYPE = 1;
 
@@ -136,6 +136,7 @@ export function SupportScreen({ navigation }: SupportScreenProps) {
           required
           isValid={themsValid}
           value={thems}
+          limit={SUBJECT_LIMIT}
           placeholder={t('common:placeholders.thema')}
           onChangeText={(text) => {
             setThems(text);
@@ -150,6 +151,7 @@ export function SupportScreen({ navigation }: SupportScreenProps) {
           multiline
           isValid={messageValid}
           value={message}
+          limit={MESSAGE_LIMIT}
           placeholder={t('common:placeholders.message')}
           onChangeText={(text) => {
             setMessage(text);

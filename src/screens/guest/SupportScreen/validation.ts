@@ -13,6 +13,9 @@ export function isEmail(text: string): boolean {
 
 export const MIN_SUBJECT_LENGTH = 5;
 export const MIN_MESSAGE_LENGTH = 5;
+/** The most the service takes of the subject and of the message; it refuses a longer one. */
+export const SUBJECT_LIMIT = 200;
+export const MESSAGE_LIMIT = 5000;
 
 export function isSubject(text: string): boolean {
   return text.length >= MIN_SUBJECT_LENGTH;

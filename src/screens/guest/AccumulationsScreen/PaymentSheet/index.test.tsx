@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform } from 'react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
@@ -7,6 +7,13 @@ import { nativeAlerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
 import { failureText } from '@/i18n/failures';
+import {
+  describeOnAndroid,
+  onAndroid,
+  onIos,
+  perPlatform,
+  pressBackKey,
+} from '@/platform/onPlatform.testing';
 import { toast } from '@/platform/toast';
 import { savePaymentId, setNewAppSellData } from '@/store/actions';
 import { isRequestAction, type RequestAction } from '@/store/createApiMiddleware';
@@ -71,6 +78,8 @@ const SBP = '/mobileapp/buy-cups/sbp';
 const GOOGLE = '/mobileapp/buy-cups/google-pay';
 
 const flush = () => act(async () => {});
+/** Android's back key while the card's modal layer is up: the system asks the modal to close. */
+const backKeyOnModal = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -257,23 +266,61 @@ test('a final step while the sheet is open closes it and shows the result', asyn
   expect(screen.getByText('Canceled by the seller')).toBeTruthy();
 });
 
-test('the back key on the sheet rejects the sale; on the offer it does nothing', async () => {
-  const { sent, answer } = setup();
-  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-  expect(sent(CANCEL)).toHaveLength(0);
+onAndroid(
+  'on Android, the back key on the sheet rejects the sale; on the offer it does nothing',
+  async () => {
+    const { sent, answer } = setup();
+    backKeyOnModal();
+    expect(sent(CANCEL)).toHaveLength(0);
+    expect(screen.getByTestId('payment-offer')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pay'));
+    backKeyOnModal();
+    expect(sent(CANCEL)).toHaveLength(1);
+    await answer(CANCEL, { isSuccessful: true });
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(screen.getByText('You canceled your payment')).toBeTruthy();
+  },
+);
+
+onAndroid(
+  'on Android, the back key on the result pages does nothing: the page and the card stay',
+  async () => {
+    for (const [step, page] of [
+      [3, 'payment-success'],
+      [5, 'payment-failure'],
+    ] as const) {
+      const { answer, navigation, view } = setup();
+      await answer(POLL, { isSuccessful: true, data: { step } });
+      expect(pressBackKey()).toBe('handled');
+      expect(screen.getByTestId(page)).toBeTruthy();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      view.unmount();
+    }
+  },
+);
+
+onAndroid('on Android, the sheet offers SBP and Google Pay, and no Apple Pay button', () => {
+  setup();
   fireEvent.press(screen.getByText('Pay'));
-  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-  expect(sent(CANCEL)).toHaveLength(1);
-  await answer(CANCEL, { isSuccessful: true });
-  expect(screen.queryByTestId('payment-sheet')).toBeNull();
-  expect(screen.getByText('You canceled your payment')).toBeTruthy();
+  expect(screen.getByText('Fast payment system')).toBeTruthy();
+  expect(screen.getByLabelText('Google Pay')).toBeTruthy();
+  expect(screen.queryByTestId('payment-apple')).toBeNull();
 });
 
-describe('Google Pay on Android', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-  });
+onIos('on iOS, the sheet offers SBP and Apple Pay, which records the choice and starts nothing', async () => {
+  const { requests } = setup();
+  fireEvent.press(screen.getByText('Pay'));
+  expect(screen.getByText('Fast payment system')).toBeTruthy();
+  expect(screen.queryByTestId('payment-google')).toBeNull();
+  const before = requests.length;
+  fireEvent.press(screen.getByTestId('payment-apple'));
+  await flush();
+  expect(requests).toHaveLength(before);
+  expect(googlePay.isReady).not.toHaveBeenCalled();
+  expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+});
 
+describeOnAndroid('on Android, Google Pay', () => {
   function openGooglePay() {
     const harness = setup();
     fireEvent.press(screen.getByText('Pay'));
@@ -350,7 +397,6 @@ describe('late answers change nothing once their sale has gone', () => {
   }
 
   type Harness = ReturnType<typeof setup>;
-  const backKey = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   let unmounted = false;
   beforeEach(() => {
     unmounted = false;
@@ -371,14 +417,19 @@ describe('late answers change nothing once their sale has gone', () => {
       (h) => h.answer(POLL, { isSuccessful: true, data: { step: 5 } }),
       'payment-failure',
     ],
-    [
-      'the guest cancels it with the back key',
-      async (h) => {
-        backKey();
-        await h.answer(CANCEL, { isSuccessful: true });
-      },
-      'payment-failure',
-    ],
+    ...perPlatform<[string, (h: Harness) => Promise<void>, string | null][]>({
+      ios: [],
+      android: [
+        [
+          "the guest cancels it with Android's back key",
+          async (h) => {
+            backKeyOnModal();
+            await h.answer(CANCEL, { isSuccessful: true });
+          },
+          'payment-failure',
+        ],
+      ],
+    }),
     [
       'another sale takes its place',
       async (h) => {
@@ -399,11 +450,7 @@ describe('late answers change nothing once their sale has gone', () => {
     ],
   ];
 
-  describe('Google Pay', () => {
-    beforeEach(() => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-    });
-
+  describeOnAndroid('on Android, Google Pay', () => {
     test.each(endings)('a token after %s sends nothing and shows no wait', async (_, end, page) => {
       const token = deferred<string | null>();
       jest.mocked(googlePay.isReady).mockResolvedValue(true);

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
-  Image,
   Platform,
   Text,
   TouchableOpacity,
@@ -12,12 +11,14 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import Image from '@/components/Image';
 import { GOOGLE_PAY_ENVIROMENT, GOOGLE_PAY_MERCHANT_ID } from '@/config';
 import { useTranslation } from '@/i18n';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
 import { overlays } from '@/platform/overlay';
 import { refusalText } from '@/i18n/failures';
+import { useSettleGate } from '@/platform/taps';
 import { toast } from '@/platform/toast';
 import {
   cancelPayment,
@@ -380,6 +381,9 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   }, [resultShown]);
 
   const overlayVisible = showModalPayment || sheetOpen || isPaying;
+  // The question, the sheet and the wait take each other's place in one overlay.
+  const overlayView = showModalPayment ? 'offer' : sheetOpen ? 'sheet' : isPaying ? 'passing' : null;
+  const overlayGate = useSettleGate(overlayView);
 
   // The modal's back key: on the sheet it rejects the sale, on the overlays it does nothing.
   const onRequestClose = () => {
@@ -391,7 +395,11 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
   return (
     <>
       <Overlay visible={overlayVisible} onRequestClose={onRequestClose} testID="payment-overlay">
-        <View style={sheetOpen ? styles.sheetBackdrop : styles.backdrop} testID="payment-backdrop">
+        <View
+          {...overlayGate}
+          style={sheetOpen ? styles.sheetBackdrop : styles.backdrop}
+          testID="payment-backdrop"
+        >
           {showModalPayment && (
             <View style={styles.box} testID="payment-offer">
               <Image source={MONEY} style={styles.money} resizeMode="contain" />
@@ -499,6 +507,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 /** A page that slides in from the right over the card, below its header. */
 function ResultPage({ top, testID, children }: { top: number; testID: string; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(width));
+  const gate = useSettleGate(true);
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -509,7 +518,11 @@ function ResultPage({ top, testID, children }: { top: number; testID: string; ch
     return () => slide.stop();
   }, [offset]);
   return (
-    <Animated.View style={[styles.resultPage, { top, transform: [{ translateX: offset }] }]} testID={testID}>
+    <Animated.View
+      {...gate}
+      style={[styles.resultPage, { top, transform: [{ translateX: offset }] }]}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );

@@ -5,12 +5,13 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Modal, Platform } from 'react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
+import { onAndroid } from '@/platform/onPlatform.testing';
 import { savePaymentId, setNewAppSellData } from '@/store/actions';
 import { createApiMiddleware } from '@/store/createApiMiddleware';
 import { ConnectionError, type HttpAnswer, type HttpRequest } from '@/platform/http';
@@ -483,7 +484,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetAlertsForTests();
-  jest.replaceProperty(Platform, 'OS', 'android');
   // The card writes failed wallet calls to the development log.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -491,28 +491,36 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('any order of answers, taps, timers and closing leaves nothing stuck and sends one request per action', async () => {
-  await fc.assert(
-    fc.asyncProperty(run, async (steps) => {
-      jest.clearAllTimers();
-      jest.clearAllMocks();
-      resetAlertsForTests();
-      await runCard(steps);
-    }),
-    // PROP_RUNS=2000 for a longer search.
-    { numRuns: Number(process.env.PROP_RUNS ?? 150) },
-  );
-}, 120_000);
+// Google Pay and the back key are Android's: the card is driven as an Android phone runs it.
+onAndroid(
+  'on Android, any order of answers, taps, timers and closing leaves nothing stuck and sends one request per action',
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(run, async (steps) => {
+        jest.clearAllTimers();
+        jest.clearAllMocks();
+        resetAlertsForTests();
+        await runCard(steps);
+      }),
+      // PROP_RUNS=2000 for a longer search.
+      { numRuns: Number(process.env.PROP_RUNS ?? 150) },
+    );
+  },
+  120_000,
+);
 
-test('the fault this guards against: a token after the poll ended the sale', async () => {
-  // Found by the property: pay with Google Pay, the seller cancels while the wallet is open, then
-  // the wallet answers with a token.
-  await runCard([
-    // Pay on the offer, then Google Pay on the sheet (SBP, Google Pay, back).
-    { kind: 'tap', pick: 0, twice: false },
-    { kind: 'tap', pick: 1, twice: false },
-    { kind: 'ready', pick: 0, value: true },
-    { kind: 'answer', pick: 0, reply: { kind: 'body', status: 200, ok: true, step: 5 } },
-    { kind: 'token', pick: 0, value: '{"token":1}' },
-  ]);
-});
+onAndroid(
+  'on Android, the fault this guards against: a Google Pay token after the poll ended the sale',
+  async () => {
+    // Found by the property: pay with Google Pay, the seller cancels while the wallet is open, then
+    // the wallet answers with a token.
+    await runCard([
+      // Pay on the offer, then Google Pay on the sheet (SBP, Google Pay, back).
+      { kind: 'tap', pick: 0, twice: false },
+      { kind: 'tap', pick: 1, twice: false },
+      { kind: 'ready', pick: 0, value: true },
+      { kind: 'answer', pick: 0, reply: { kind: 'body', status: 200, ok: true, step: 5 } },
+      { kind: 'token', pick: 0, value: '{"token":1}' },
+    ]);
+  },
+);

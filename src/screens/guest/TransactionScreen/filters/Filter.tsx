@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -14,7 +13,9 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import Button from '@/components/Button';
+import Image from '@/components/Image';
 import type { Translate } from '@/i18n';
+import { useSettleGate } from '@/platform/taps';
 import { ModalToastHost } from '@/platform/toast/layers';
 import type { RootState } from '@/store/rootReducer';
 import { CLOSE_IMAGE, FILTER_ICON } from '@/theme/images';
@@ -46,6 +47,7 @@ export function Filter({ i18t, buttonStyles, onChangedFilter }: FilterProps) {
   const languageCode = useSelector((state: RootState) => state.authReducer.languageCode);
 
   const [isVisible, setIsVisible] = useState(false);
+  const gate = useSettleGate(isVisible);
   const [filterParams, setFilterParams] = useState<FilterRecord>(() => copyFilter(stored));
   // A new stored filter (a reload that succeeded) replaces the working copy.
   const [seen, setSeen] = useState(stored);
@@ -92,7 +94,7 @@ export function Filter({ i18t, buttonStyles, onChangedFilter }: FilterProps) {
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={close}
       >
-        <View style={styles.modal}>
+        <View {...gate} style={styles.modal}>
           <Pressable style={styles.backdrop} onPress={close} />
           <View style={styles.panel} testID="filter-panel">
             <View style={[styles.panelHeader, { height: scale(65) + TOP_INSET, paddingTop: TOP_INSET }]}>

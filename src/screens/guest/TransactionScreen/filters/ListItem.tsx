@@ -4,8 +4,9 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
+import Image from '@/components/Image';
 import type { TransactionInfo } from '@/store/types';
 import { CALENDAR_DATE_ICON, DEFAULT_CUP_IMAGE, GIFT_RED_ICON } from '@/theme/images';
 

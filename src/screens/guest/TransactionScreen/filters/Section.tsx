@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
+import Image from '@/components/Image';
 import { ARROW_DOWN_GRAY_ICON } from '@/theme/images';
 
 import styles from './styles';

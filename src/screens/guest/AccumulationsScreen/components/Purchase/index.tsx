@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import Image from '@/components/Image';
 import { useTranslation } from '@/i18n';
 import type { RootState } from '@/store/rootReducer';
 import type { ProductInfo } from '@/store/types';

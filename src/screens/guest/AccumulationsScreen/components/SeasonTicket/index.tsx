@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import Image from '@/components/Image';
 import { useTranslation } from '@/i18n';
 import type { RootState } from '@/store/rootReducer';
 import { ACTIVE_CUP_IMAGE, NOT_ACTIVE_CUP_IMAGE } from '@/theme/images';

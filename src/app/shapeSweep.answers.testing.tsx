@@ -1,10 +1,39 @@
 import { act, screen } from '@testing-library/react-native';
 
 import i18n from '@/i18n';
-import { getNewAppSellData, getUserInfo, savePaymentId, signIn } from '@/store/actions';
+import {
+  getBaristaStatus,
+  getCompaniesList,
+  getCountriesList,
+  getListMerchants,
+  getListNotification,
+  getNewAppSellData,
+  getStatus,
+  getTransactionList,
+  getTransactionTypesList,
+  getUserInfo,
+  pollCode,
+  savePaymentId,
+  signIn,
+  type RequestAction,
+} from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 
-import { BENT, bendRecord, mountApp, recordPaths, SESSION, USERS, type Flow } from './shapeSweep.harness';
+import {
+  answerReading,
+  BENT,
+  bendRecord,
+  groupByReading,
+  mountApp,
+  readThroughMiddleware,
+  recordPaths,
+  SESSION,
+  signedIn,
+  startState,
+  USERS,
+  type Flow,
+  type Group,
+} from './shapeSweep.harness.testing';
 
 /** The well-formed answers of the service that the sweep bends, with the screens that show them. */
 
@@ -56,6 +85,13 @@ export interface Answer {
   flow: Flow;
   path: string;
   body: unknown;
+  /** The request the screens send for it, as far as the slices read its answer. */
+  request: () => RequestAction;
+  /**
+   * Some screen reads this answer in a request callback as it came, besides the slices: each of
+   * its cases is drawn, even those that the slices read alike.
+   */
+  readInCallbacks?: boolean;
   /** The screens that show what this answer brings, in the order the user opens them. */
   visits: (app: Awaited<ReturnType<typeof mountApp>>) => Promise<void>;
 }
@@ -65,6 +101,7 @@ export const ANSWERS: Answer[] = [
     name: 'the guest status',
     flow: 'guest',
     path: '/mobileapp/status',
+    request: () => getStatus(null, null),
     body: {
       isSuccessful: true,
       errorDescription: '',
@@ -82,6 +119,7 @@ export const ANSWERS: Answer[] = [
     name: 'the barista status',
     flow: 'barista',
     path: '/mobileapp/status',
+    request: () => getBaristaStatus(),
     body: {
       isSuccessful: true,
       data: {
@@ -106,6 +144,7 @@ export const ANSWERS: Answer[] = [
     name: 'the notifications',
     flow: 'guest',
     path: '/mobileapp/push-notifications',
+    request: getListNotification,
     body: { isSuccessful: true, data: [{ title: 'Hello', text: 'News', createDate: '2026-01-01T10:00:00' }] },
     visits: async (app) => {
       // The list, or its empty-list page.
@@ -121,6 +160,7 @@ export const ANSWERS: Answer[] = [
     name: 'the partners',
     flow: 'guest',
     path: '/mobileapp/merchants',
+    request: getListMerchants,
     body: {
       isSuccessful: true,
       data: [
@@ -144,6 +184,7 @@ export const ANSWERS: Answer[] = [
     name: 'the history page',
     flow: 'guest',
     path: '/customer-transactions',
+    request: () => getTransactionList(),
     body: {
       isSuccessful: true,
       data: [
@@ -171,6 +212,7 @@ export const ANSWERS: Answer[] = [
       name: `the filter choices of ${path}`,
       flow: 'guest',
       path,
+      request: path.endsWith('/companies') ? getCompaniesList : getTransactionTypesList,
       body: { isSuccessful: true, data: [{ id: 2, name: 'Brew Lab' }] },
       visits: async (app) => {
         await app.visit('Transaction', 'history-screen');
@@ -183,6 +225,7 @@ export const ANSWERS: Answer[] = [
     name: 'the countries',
     flow: 'signedOut',
     path: '/mobileapp/countries',
+    request: () => getCountriesList('en'),
     body: {
       isSuccessful: true,
       data: [
@@ -205,6 +248,7 @@ export const ANSWERS: Answer[] = [
     name: 'the code poll',
     flow: 'guest',
     path: '/mobileapp/poll',
+    request: () => pollCode('faith|1700000000000|code'),
     body: {
       isSuccessful: true,
       data: {
@@ -226,6 +270,9 @@ export const ANSWERS: Answer[] = [
     name: 'the sale to pay in the app',
     flow: 'guest',
     path: '/mobileapp/payment-info',
+    request: () => getNewAppSellData('p-1'),
+    // The cafe card's poll of the sale reads the answer in its callback.
+    readInCallbacks: true,
     body: {
       isSuccessful: true,
       data: { step: 1, companyId: 1, companyName: 'Brew Lab', amount: 25000, productName: 'Coffee' },
@@ -241,6 +288,7 @@ export const ANSWERS: Answer[] = [
     name: 'the user record',
     flow: 'guest',
     path: '/mobileapp/user/info',
+    request: getUserInfo,
     body: {
       isSuccessful: true,
       data: { ...USERS.guest, dateOfBirth: '1990-05-01', createDate: '2024-01-01T00:00:00' },
@@ -256,6 +304,7 @@ export const ANSWERS: Answer[] = [
     name: 'the sign-in',
     flow: 'signedOut',
     path: '/mobileapp/signin',
+    request: () => signIn('+79001112233', '12345'),
     body: { isSuccessful: true, data: { sessionInfo: SESSION, userInfo: USERS.guest } },
     visits: async (app) => {
       act(() => void app.store.dispatch(signIn('+79001112233', '12345')));
@@ -272,15 +321,10 @@ export const ANSWERS: Answer[] = [
   },
 ];
 
-/**
- * Members left well-formed for some bent kinds, because what follows from them is another rule's:
- * the cup grid draws one cell per cup of the goal (how many at most is the grid's own rule); a user
- * type other than 1 is a barista by rule; and the user id goes into the QR code, whose capacity
- * is the code's own limit.
- */
+/** Members left well-formed for some bent kinds: a user type other than 1 is a barista by rule. */
 const KEEP: Record<string, readonly string[]> = {
-  number: ['bonusCupsQuantity', 'currentCupsQuantity', 'userTypeId'],
-  string: ['userTypeId', 'userId'],
+  number: ['userTypeId'],
+  string: ['userTypeId'],
   other: ['userTypeId'],
 };
 
@@ -301,4 +345,48 @@ export function cases(body: unknown): (readonly [string, unknown])[] {
     ),
   );
   return [...whole, ...members];
+}
+
+/**
+ * The cases of an answer, grouped by what the slices make of them: the screens read nothing else,
+ * so the cases of one group draw alike and are drawn once (unless a callback reads the answer).
+ */
+export function answerGroups(answer: Answer): Group<unknown>[] {
+  const start = startState(answer.flow);
+  const request = answer.request();
+  return groupByReading(cases(answer.body), (bent, index) =>
+    answer.readInCallbacks
+      ? `case ${index}`
+      : answerReading(start, request, { json: answer.body }, { json: bent }),
+  );
+}
+
+/**
+ * The sweep of the answers that `which` picks: answers of the wrong shape, through the real request
+ * middleware, reducers and screens. For each record of a well-formed answer and each kind of bent
+ * value, every member of that record is given the bent value; the screens that show the answer must
+ * open and draw. Cases that the slices read into the same state (each one checked through the real
+ * middleware) are drawn once. The test files mock the brightness.
+ */
+export function sweepAnswers(which: (answer: Answer) => boolean) {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  describe.each(ANSWERS.filter(which))('$name', (answer) => {
+    const { flow, path, request, visits } = answer;
+    test.each(answerGroups(answer))('$name', async ({ cases: members }) => {
+      const asked = request();
+      const [first, ...others] = await Promise.all(
+        members.map(([, bent]) => readThroughMiddleware(startState(flow), asked, { json: bent })),
+      );
+      for (const other of others) expect(other).toEqual(first);
+
+      const [[, bent]] = members as [readonly [string, unknown]];
+      const app = await mountApp(signedIn(flow), {
+        answer: (at) => (at === path ? { json: bent } : undefined),
+      });
+      await visits(app);
+      app.unmount();
+    });
+  });
 }
