@@ -205,7 +205,7 @@ test('two quick taps start one sign-in; while its request runs a tap starts none
   act(() => {
     store.dispatch({ type: SOCIAL_AUTH_REQUEST });
   });
-  await tap('sign-in-apple');
+  await tap('sign-in-google');
   expect(ofType(SOCIAL_AUTH)).toHaveLength(1);
 
   act(() => {
