@@ -13,6 +13,7 @@ import {
   payOnBankPage,
   PHONE,
   RECORD_KEY,
+  routeOf,
   seedSession,
   startStack,
   TOKEN_ENTRY,
@@ -417,6 +418,6 @@ describe('the barista in the browser build', () => {
       .filter((request) => request.userId === userId)
       .map((request) => request.path);
     assert.deepEqual(sent, ['/api/v4/mobileapp/status']);
-    assert.equal(await page.title(), 'Scanner');
+    assert.equal(await routeOf(page), 'Scanner');
   });
 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onRoute, openSignedIn, seedUser, startStack, type Stack } from './harness';
+import { onRoute, openSignedIn, routeOf, seedUser, startStack, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 
@@ -146,13 +146,13 @@ describe('the cafe card in the browser build', () => {
       assert.ok(header);
       await page.mouse.click(header.x + 20, header.y + header.height / 2);
       await page.getByTestId('rate-card').waitFor({ state: 'detached', timeout: 5_000 });
-      assert.equal(await page.title(), 'Accumulations');
+      assert.equal(await routeOf(page), 'Accumulations');
 
       // So does a tap below the card.
       await openRating();
       await page.mouse.click(195, 800);
       await page.getByTestId('rate-card').waitFor({ state: 'detached', timeout: 5_000 });
-      assert.equal(await page.title(), 'Accumulations');
+      assert.equal(await routeOf(page), 'Accumulations');
       assert.deepEqual(errors.map(String), []);
     },
   );

@@ -25,7 +25,16 @@ import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import en from '../src/i18n/appTexts/en';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import { chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  DIST_DIR,
+  onRoute,
+  PHONE,
+  RECORD_KEY,
+  routeOf,
+  TOKEN_ENTRY,
+} from './harness';
 
 /**
  * Cells that stay stuck until a mend in another branch lands, as "screen × fault": why. They are
@@ -551,7 +560,7 @@ const SCREENS: Screen[] = [
     alert: { text: en.failures.code_check },
     ready: async ({ page }) => byId(page, 'sale-sheet').waitFor(STEP),
     retry: async (lane) => {
-      if ((await lane.page.title()) !== 'Scanner') await openScanner(lane.page);
+      if ((await routeOf(lane.page)) !== 'Scanner') await openScanner(lane.page);
       await emitScan(lane.page, guestCode(lane));
     },
   },
@@ -1006,7 +1015,7 @@ describe('every screen through every fault', () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: process.env.E2E_HEADED !== '1',
-      args: ['--disable-dev-shm-usage'],
+      args: CHROMIUM_ARGS,
     });
   });
   after(async () => {

@@ -20,7 +20,15 @@ export const PHONE = {
   hasTouch: true,
   locale: 'en-US',
   timezoneId: 'Europe/Moscow',
+  // The barista's scanner may use the camera (the fake one of CHROMIUM_ARGS).
+  permissions: ['camera'] as string[],
 } as const;
+
+/**
+ * Chromium's switches for the browser tests: a fake camera, whose picture plays in the scanner.
+ * Without a grant of the camera (PHONE has one) a page's request for it is refused.
+ */
+export const CHROMIUM_ARGS = ['--disable-dev-shm-usage', '--use-fake-device-for-media-stream'];
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -78,7 +86,7 @@ export async function watchPolicy(context: BrowserContext, refusals: Error[]): P
 }
 
 /** Starts dev-api on a free port with the web build, and Chromium headless. */
-export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
+export async function startStack(options: DevApiOptions = {}, browserArgs: string[] = []): Promise<Stack> {
   if (!existsSync(resolve(DIST_DIR, 'index.html'))) {
     throw new Error('The web build is missing: run "npm run web:build" (e2e/run.mjs does it for you).');
   }
@@ -86,7 +94,7 @@ export async function startStack(options: DevApiOptions = {}): Promise<Stack> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: process.env.E2E_HEADED !== '1',
-    args: ['--disable-dev-shm-usage'],
+    args: [...CHROMIUM_ARGS, ...browserArgs],
   });
   const contexts: BrowserContext[] = [];
   // Every page of this browser runs under the policy dev-api gives the app: a refusal anywhere
@@ -140,9 +148,21 @@ export const RECORD_KEY = 'root';
 /** The default wait for a route, long enough for the app's first load. */
 const ROUTE_TIMEOUT = 20_000;
 
-/** Waits until the route is in front: the browser build names the page after it. */
+/** The attribute of the page's root element where the browser build names the route in front. */
+export const ROUTE_ATTRIBUTE = 'data-route';
+
+/** The route in front (null before the app's navigation is up). */
+export async function routeOf(page: Page): Promise<string | null> {
+  return page.evaluate((attribute) => document.documentElement.getAttribute(attribute), ROUTE_ATTRIBUTE);
+}
+
+/** Waits until the route is in front: the browser build marks the page's root element with it. */
 export async function onRoute(page: Page, route: string, timeout = ROUTE_TIMEOUT): Promise<void> {
-  await page.waitForFunction((name) => document.title === name, route, { timeout });
+  await page.waitForFunction(
+    ([attribute, name]) => document.documentElement.getAttribute(attribute) === name,
+    [ROUTE_ATTRIBUTE, route] as const,
+    { timeout },
+  );
 }
 
 /** The seed user with this phone number. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSignedIn, requestLog, startStack, type Stack } from './harness';
+import { openSignedIn, requestLog, routeOf, startStack, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 
@@ -46,7 +46,7 @@ describe('the guest home in the browser build', () => {
     await page.mouse.up();
     await page.getByTestId('slide-1').getByTestId('slide-buttons-front').waitFor({ timeout: 5_000 });
     // The release at the end of the drag is no tap: the cafe card did not open.
-    assert.equal(await page.title(), 'Home');
+    assert.equal(await routeOf(page), 'Home');
     await page.getByTestId('slide-1').getByTestId('slide-rate').click();
     await page.getByTestId('rate-star-4').click();
     await page.getByText('What went wrong?').waitFor();

@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
+  onRoute,
   openRestored,
   openSignedIn,
   seedSession,
@@ -94,7 +95,7 @@ describe('code that comes late, in the browser build', () => {
     const openNotices = async () => {
       await page.getByTestId('header-menu').click();
       await page.getByTestId('menu-item-3').click();
-      await page.waitForFunction(() => document.title === 'Notification', undefined, { timeout: 5_000 });
+      await onRoute(page, 'Notification', 5_000);
     };
     await openNotices();
     const waiting = page.getByTestId('screen-waiting');
@@ -118,7 +119,7 @@ describe('code that comes late, in the browser build', () => {
 
     // The back arrow leads home.
     await waiting.getByTestId('header-back').click();
-    await page.waitForFunction(() => document.title === 'Home', undefined, { timeout: 5_000 });
+    await onRoute(page, 'Home', 5_000);
     await page.getByTestId('home-screen').waitFor();
 
     // Opened again, the screen draws as soon as the connection is back.

@@ -14,6 +14,8 @@ import {
   onRoute,
   PHONE,
   RECORD_KEY,
+  ROUTE_ATTRIBUTE,
+  routeOf,
   seedSession,
   startStack,
   TOKEN_ENTRY,
@@ -114,10 +116,13 @@ const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: 
 /** Goes back until the flow's home screen is in front. */
 async function home(page: Page): Promise<void> {
   for (let step = 0; step < 5; step += 1) {
-    const title = await page.title();
-    if (title === 'Home' || title === 'BaristaHome') return;
+    const route = await routeOf(page);
+    if (route === 'Home' || route === 'BaristaHome') return;
     await byId(page, 'header-back').click();
-    await page.waitForFunction((from) => document.title !== from, title);
+    await page.waitForFunction(
+      ([attribute, from]) => document.documentElement.getAttribute(attribute) !== from,
+      [ROUTE_ATTRIBUTE, route] as const,
+    );
   }
 }
 

@@ -7,6 +7,7 @@ import {
   onRoute,
   openSignedInByApi,
   payOnBankPage,
+  routeOf,
   seedUser,
   startStack,
   waitFor,
@@ -86,7 +87,7 @@ describe('a sale paid in the guest app', () => {
     // First sale: the push brings the guest to the cafe card with the amount, Pay and Reject.
     const first = await sell('250');
     await page.getByText('Brew Lab requests 2.5 руб. to payment').waitFor(WAIT);
-    assert.equal(await page.title(), 'Accumulations');
+    assert.equal(await routeOf(page), 'Accumulations');
     await page.getByText('Reject').waitFor(WAIT);
     await page.getByText('Pay', { exact: true }).click();
 

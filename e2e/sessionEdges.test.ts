@@ -29,7 +29,16 @@ import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import { initialState } from '../src/store/initialState';
-import { chromiumPath, DIST_DIR, onRoute, PHONE, RECORD_KEY, TOKEN_ENTRY } from './harness';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  DIST_DIR,
+  onRoute,
+  PHONE,
+  RECORD_KEY,
+  routeOf,
+  TOKEN_ENTRY,
+} from './harness';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -605,7 +614,7 @@ async function runCell(lane: Lane, screen: Screen, ending: Ending, record: strin
       await lane.page
         .screenshot({ path: `${process.env.E2E_EDGE_SHOTS}/${file}.png` })
         .catch(() => undefined);
-      console.log(`[${file}] title "${await lane.page.title().catch(() => '?')}"`);
+      console.log(`[${file}] route "${await routeOf(lane.page).catch(() => '?')}"`);
     }
     return { result: 'LEAK', why: `the cell broke off at ${lane.stage}: ${message}` };
   }
@@ -720,7 +729,11 @@ const cellKey = (screen: Screen, ending: Ending) => `${screen.name} × ${ending.
 /** The record a user's earlier runs leave: every list of theirs loaded once. */
 async function captureRecord(browser: Browser, who: Who): Promise<string> {
   const api = await startDevApi({ port: 0, distDir: DIST_DIR });
-  const context = await browser.newContext({ ...PHONE, geolocation: POSITION, permissions: ['geolocation'] });
+  const context = await browser.newContext({
+    ...PHONE,
+    geolocation: POSITION,
+    permissions: [...PHONE.permissions, 'geolocation'],
+  });
   try {
     const { token, userInfo } = await signIn(api, who === 'guest' ? GUEST_PHONE : BARISTA_PHONE);
     const page = await context.newPage();
@@ -770,7 +783,11 @@ async function captureRecord(browser: Browser, who: Who): Promise<string> {
 
 async function runScreen(browser: Browser, screen: Screen, record: string): Promise<void> {
   const api = await startDevApi({ port: 0, distDir: DIST_DIR });
-  const context = await browser.newContext({ ...PHONE, geolocation: POSITION, permissions: ['geolocation'] });
+  const context = await browser.newContext({
+    ...PHONE,
+    geolocation: POSITION,
+    permissions: [...PHONE.permissions, 'geolocation'],
+  });
   const lane = {
     api,
     context,
@@ -831,7 +848,7 @@ describe('the edges of a session', () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: process.env.E2E_HEADED !== '1',
-      args: ['--disable-dev-shm-usage'],
+      args: CHROMIUM_ARGS,
     });
   });
   after(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { onRoute, startStack, type PhonePage, type Stack } from './harness';
+import { onRoute, routeOf, startStack, type PhonePage, type Stack } from './harness';
 
 const SMS_CODE = '12345';
 
@@ -102,7 +102,7 @@ describe('signing in in the browser', () => {
       });
       assert.equal(await code.inputValue(), '54321');
       assert.equal(signIns().length, 1);
-      assert.equal(await page.title(), 'PhoneAuth');
+      assert.equal(await routeOf(page), 'PhoneAuth');
 
       await page.getByTestId('change-phone').click();
       const field = page.getByTestId('phone-input');

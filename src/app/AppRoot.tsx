@@ -9,8 +9,9 @@ import { NetworkPlugs } from '@/components/NetworkPlugs';
 import { crash_reporting_dsn } from '@/config';
 import i18n from '@/i18n';
 import { FirstScreenGate } from '@/navigation/FirstScreenGate';
-import { RootStack } from '@/navigation/RootStack';
+import { chooseFlow, RootStack } from '@/navigation/RootStack';
 import { navigationRef } from '@/navigation/navigationService';
+import { createAddressBar } from '@/platform/addressBar';
 import { nativeAlerts } from '@/platform/alerts';
 import { BannerProvider } from '@/platform/banner';
 import { crashReporting } from '@/platform/crashReporting';
@@ -33,6 +34,16 @@ export const { store, persistor } = configureStore();
 
 crashReporting.start({ dsn: crash_reporting_dsn, enableAutoSessionTracking: true });
 
+// In the browser: a path per screen, the history's buttons and the tab's title.
+const addressBar = createAddressBar({
+  store,
+  navigation: navigationRef,
+  currentFlow: () => {
+    const { sessionInfo, userInfo } = store.getState().authReducer;
+    return chooseFlow(sessionInfo?.bearerToken, userInfo?.userTypeId);
+  },
+});
+
 LogBox.ignoreAllLogs(true);
 (console as unknown as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
 
@@ -47,6 +58,7 @@ export function AppRoot() {
 
   const onReady = useCallback(() => {
     splash.hide();
+    addressBar.follow();
     setIsReady(true);
   }, []);
 
@@ -65,7 +77,13 @@ export function AppRoot() {
                 <RateHelper />
                 {fontsSettled ? (
                   <FirstScreenGate>
-                    <NavigationContainer ref={navigationRef} onReady={onReady}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={onReady}
+                      linking={addressBar.linking}
+                      documentTitle={addressBar.documentTitle}
+                      onUnhandledAction={addressBar.onUnhandledAction}
+                    >
                       <RootStack />
                     </NavigationContainer>
                   </FirstScreenGate>

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
+import { rootRouter } from '@/platform/addressBar';
 import type { RootState } from '@/store/rootReducer';
 
 import { AuthStack } from './AuthStack';
@@ -31,7 +32,7 @@ export function RootStack() {
   const userTypeId = useSelector((state: RootState) => state.authReducer.userInfo?.userTypeId);
   const flow = chooseFlow(token, userTypeId);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={rootRouter}>
       <Stack.Screen key={flow} name={flow} component={flows[flow]} />
     </Stack.Navigator>
   );

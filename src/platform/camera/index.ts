@@ -35,6 +35,7 @@ function QrCamera({ onRead, style, testID }: QrCameraProps) {
 }
 
 export const camera = {
+  asksFirst: Platform.OS === 'android',
   requestPermission,
   QrCamera,
 } satisfies Camera;

@@ -1,6 +1,9 @@
-import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { createElement, useEffect } from 'react';
+import { Asset } from 'expo-asset';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { onDemand } from '@/utils/keepLoading';
 
 import { readType } from './readType';
 import type { Camera, CodeRead, QrCameraProps } from './types';
@@ -23,13 +26,56 @@ if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigat
   (window as unknown as { __brumeoCamera?: { emitScan: typeof emitScan } }).__brumeoCamera = { emitScan };
 }
 
+/**
+ * The browser's answer for a camera: none attached, access refused (now or earlier) and a page
+ * that may not ask (not a secure origin) all count as no camera.
+ */
 async function requestPermission(): Promise<boolean> {
-  const answer = await ExpoCamera.requestCameraPermissionsAsync();
-  return answer.granted;
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    // Only the answer was wanted: the view opens its own stream.
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-/** expo-camera's browser view: the page asks for the camera when it is shown. */
-function QrCamera({ onRead, style, testID }: QrCameraProps) {
+/**
+ * Where the browser has no barcode detector of its own (Chromium on Linux and Windows, Firefox),
+ * expo-camera reads codes with a WebAssembly port of ZXing, which by default it would fetch from a
+ * public CDN: code from elsewhere, that the page's content policy rightly refuses. The reader is
+ * served with the app's own files instead (the same file, whose digest a test checks against the
+ * one the library expects), and the library is told so before the first frame is read.
+ */
+const reader = onDemand(async () => {
+  const { prepareZXingModule } = await import('barcode-detector');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, which Metro gives by require
+  const wasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm')).uri;
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
+    },
+  });
+});
+
+/** Whether expo-camera may read frames now: at once where the browser brings its own detector. */
+function useReaderReady(): boolean {
+  const own = typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined';
+  const [ready, setReady] = useState(() => own || reader.current() !== null);
+  useEffect(() => {
+    if (ready) return undefined;
+    const loading = reader.keepLoading(() => setReady(true));
+    return () => loading.stop();
+  }, [ready]);
+  return ready;
+}
+
+/** expo-camera's browser view: it opens the camera's stream when it is shown. */
+function QrCamera({ onRead, style, testID, onUnavailable }: QrCameraProps) {
+  const readerReady = useReaderReady();
   useEffect(() => {
     readers.add(onRead);
     return () => {
@@ -43,15 +89,19 @@ function QrCamera({ onRead, style, testID }: QrCameraProps) {
     facing: 'back',
     mute: true,
     barcodeScannerSettings: SCANNER_SETTINGS,
-    onBarcodeScanned: (result: BarcodeScanningResult) =>
-      onRead({ type: readType(result.type), data: result.data }),
+    // Until the reader is set up no frame is read, so none can send for the library's default copy.
+    onBarcodeScanned: readerReady
+      ? (result: BarcodeScanningResult) => onRead({ type: readType(result.type), data: result.data })
+      : undefined,
     onMountError: (event: unknown) => {
       if (__DEV__) console.warn('camera unavailable', event);
+      onUnavailable?.();
     },
   });
 }
 
 export const camera = {
+  asksFirst: true,
   requestPermission,
   QrCamera,
 } satisfies Camera;

@@ -18,10 +18,17 @@ export interface QrCameraProps {
   onRead: (read: CodeRead) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The browser could not start the camera it was allowed (taken away, or in use elsewhere). */
+  onUnavailable?: () => void;
 }
 
 /** The back camera as a QR reader, and the right to use it. */
 export interface Camera {
+  /**
+   * The scanner asks for the camera when it opens and shows it only once it may be used (Android,
+   * and the browser, which may have no camera at all); otherwise the view itself asks (iOS).
+   */
+  asksFirst: boolean;
   /** Asks for the camera at once (no explanation first); true when it may be used. */
   requestPermission(): Promise<boolean>;
   /** The back camera filling the space it is given: QR codes only, no audio. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useSettleGate } from '@/platform/taps';
+import { useBackKey } from '@/platform/backKey';
 
 import type { OverlayProps, Overlays } from './types';
 
@@ -9,8 +10,10 @@ import type { OverlayProps, Overlays } from './types';
  * react-native-web would sit in a portal above everything, the app's alert host included, so the
  * alerts that such a dialog raises could not be reached.
  */
-function Overlay({ visible, children, testID }: OverlayProps) {
+function Overlay({ visible, onRequestClose, children, testID }: OverlayProps) {
   const gate = useSettleGate(visible);
+  // The browser's back is the close request that a phone's back button makes.
+  useBackKey(visible, onRequestClose);
   if (!visible) return null;
   return (
     <View {...gate} style={styles.layer} testID={testID}>

@@ -36,7 +36,8 @@ const SOUNDS = [{ url: 'http://x/free-cup.wav' }, { url: 'http://x/cup.wav' }];
 let api: TestStore;
 let navigation: { goBack: jest.Mock; navigate: jest.Mock };
 
-async function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manualMode = false) {
+/** The scanner drawn, before a camera that is asked for first has answered. */
+function mount(params: ScannerParams = { productId: 7, product: 'Coffee' }, manualMode = false) {
   api = createTestStore({
     authReducer: {
       ...initialState.authReducer,
@@ -52,6 +53,10 @@ async function open(params: ScannerParams = { productId: 7, product: 'Coffee' },
       <ScannerScreen navigation={navigation} route={{ params }} />
     </Provider>,
   );
+}
+
+async function open(params: ScannerParams = { productId: 7, product: 'Coffee' }, manualMode = false) {
+  mount(params, manualMode);
   // Android asks for the camera on opening; its answer comes before the camera does.
   await act(async () => undefined);
   act(() => jest.advanceTimersByTime(250));
@@ -397,6 +402,38 @@ onAndroid('on Android, a denied camera leaves the screen on its text, without th
   } finally {
     fakeCamera.reset();
   }
+});
+
+test.each([
+  ['refused (or none attached)', false],
+  ['allowed', true],
+])(
+  'a camera asked for first and %s: the text until the answer, then the answer decides',
+  async (_, granted) => {
+    fakeCamera.asksFirstOverride = true;
+    fakeCamera.granted = granted;
+    try {
+      mount();
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.getByText(/camera access is denied/)).toBeTruthy();
+      expect(screen.queryByTestId('qr-camera')).toBeNull();
+      await act(async () => undefined);
+      expect(fakeCamera.requestPermission).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/camera access is denied/) === null).toBe(granted);
+      expect(screen.queryByTestId('qr-camera') !== null).toBe(granted);
+    } finally {
+      fakeCamera.reset();
+    }
+  },
+);
+
+test('a camera that was allowed but does not start leaves the screen on its text', async () => {
+  await open();
+  expect(screen.getByTestId('qr-camera')).toBeTruthy();
+  act(() => fakeCamera.failToStart());
+  expect(screen.getByText(/camera access is denied/)).toBeTruthy();
+  expect(screen.queryByTestId('qr-camera')).toBeNull();
+  expect(screen.queryByTestId('scanner-close')).toBeNull();
 });
 
 test.each([

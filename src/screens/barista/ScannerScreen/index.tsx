@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Button from '@/components/Button';
@@ -148,9 +148,9 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   };
   const manualMode = () => store.getState().codeReducer.manualMode;
 
-  // iOS (and the browser) need no answer before the camera is shown; Android asks on opening.
+  // iOS needs no answer before the camera is shown; Android and the browser ask on opening.
   const [hasCameraPermission, setHasCameraPermission] = useState<boolean | null>(() =>
-    Platform.OS === 'android' ? null : true,
+    camera.asksFirst ? null : true,
   );
   const [showCamera, setShowCamera] = useState(false);
   const [isFocused, setIsFocused] = useState(() => navigation.isFocused?.() ?? true);
@@ -217,7 +217,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    if (Platform.OS === 'android') {
+    if (camera.asksFirst) {
       camera
         .requestPermission()
         .then((granted) => {
@@ -234,6 +234,11 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       pending.clear();
     };
   }, [later]);
+
+  // A camera that was allowed but does not start leaves the screen on its text, as a refused one.
+  const cameraUnavailable = useCallback(() => {
+    if (mounted.current) setHasCameraPermission(false);
+  }, []);
 
   // The camera runs only while the scanner is in front, so nothing is read under the in-app sale.
   useEffect(() => {
@@ -520,7 +525,7 @@ export function ScannerScreen({ navigation, route }: ScannerScreenProps) {
       ) : null}
       {cameraShown ? (
         <>
-          <camera.QrCamera onRead={onScan} testID="qr-camera" />
+          <camera.QrCamera onRead={onScan} onUnavailable={cameraUnavailable} testID="qr-camera" />
           {isRequest ? (
             <Preloader />
           ) : (

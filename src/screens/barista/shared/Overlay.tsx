@@ -1,12 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useBackKey } from '@/platform/backKey';
 import { useSettleGate } from '@/platform/taps';
 import { height } from '@/theme/scale';
 
 export interface OverlayProps {
   visible: boolean;
-  /** The system's close request (the Android back button); the overlay stays unless the caller hides it. */
+  /**
+   * The system's close request (the Android back button, the browser's back); the overlay stays
+   * unless the caller hides it.
+   */
   onRequestClose?: () => void;
   /** "slide": comes up from the bottom of the window; "none": shown at once. */
   animation?: 'slide' | 'none';
@@ -27,21 +31,11 @@ export function Overlay({
   testID,
   children,
 }: OverlayProps) {
-  const closeRequest = useRef(onRequestClose);
-  useEffect(() => {
-    closeRequest.current = onRequestClose;
-  });
   const [offset] = useState(() => new Animated.Value(animation === 'slide' ? height : 0));
   const gate = useSettleGate(visible);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRequest.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  // The system's back stays with the overlay while it is shown.
+  useBackKey(visible, () => onRequestClose?.());
 
   useEffect(() => {
     if (animation !== 'slide') return;

@@ -10,6 +10,7 @@ import Image from '@/components/Image';
 import { telegram_store_url_android, telegram_store_url_ios } from '@/config';
 import { useTranslation } from '@/i18n';
 import { closeDrawer } from '@/navigation/navigationService';
+import { openFromDrawer } from '@/platform/addressBar';
 import { nativeAlerts } from '@/platform/alerts';
 import { browser } from '@/platform/browser';
 import { push } from '@/platform/push';
@@ -92,9 +93,10 @@ export function DrawerMenuScreen({ navigation }: DrawerContentComponentProps) {
   const openRoute = (name: string) => {
     const { routes, index } = navigation.getState();
     const host = routes[index]?.name;
-    if (host) navigation.navigate(host, { screen: name });
-    else navigation.navigate(name);
-    navigation.closeDrawer();
+    openFromDrawer(
+      () => (host ? navigation.navigate(host, { screen: name }) : navigation.navigate(name)),
+      () => navigation.closeDrawer(),
+    );
   };
 
   const onItemPress = (item: MenuItem) => {

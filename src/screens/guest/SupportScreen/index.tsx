@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n';
 import { refusalText } from '@/i18n/failures';
 import { BaristaFlowKeys, UserFlowKeys } from '@/navigation/keys';
 import { browser } from '@/platform/browser';
+import { emailEntry } from '@/platform/emailEntry';
 import { toast } from '@/platform/toast';
 import { sendFeedback } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
@@ -121,7 +122,7 @@ export function SupportScreen({ navigation }: SupportScreenProps) {
           isValid={emailValid}
           value={email}
           placeholder={t('common:placeholders.email')}
-          keyboardType="email-address"
+          {...emailEntry}
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={(text) => {

@@ -1,19 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Platform,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Image from '@/components/Image';
 import { GOOGLE_PAY_ENVIROMENT, GOOGLE_PAY_MERCHANT_ID } from '@/config';
 import { useTranslation } from '@/i18n';
+import { useBackKey } from '@/platform/backKey';
 import { browser } from '@/platform/browser';
 import { googlePay } from '@/platform/googlePay';
 import { overlays } from '@/platform/overlay';
@@ -374,11 +367,7 @@ export default function PaymentSheet({ navigation, resultPageTop = RESULT_PAGE_T
 
   // The result pages keep the back key to themselves: it does nothing while they show.
   const resultShown = showModalSuccess || showModalFailure;
-  useEffect(() => {
-    if (!resultShown) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [resultShown]);
+  useBackKey(resultShown, () => undefined);
 
   const overlayVisible = showModalPayment || sheetOpen || isPaying;
   // The question, the sheet and the wait take each other's place in one overlay.
