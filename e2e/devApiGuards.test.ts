@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { DIST_DIR, onRoute, startStack, waitFor, type Stack } from './harness';
+import { DIST_DIR, onRoute, routeOf, startStack, waitFor, type Stack } from './harness';
 
 /** A page of another site, on a port of its own: it tries the controls through the browser. */
 async function otherSite(): Promise<{ url: string; server: Server }> {
@@ -130,7 +130,7 @@ describe('what dev-api guards as a real service would', () => {
       await code.fill('12345');
       await waitFor(() => signIns() === 6, { what: 'the right code sent' });
       await page.waitForTimeout(500);
-      assert.equal(await page.title(), 'PhoneAuth');
+      assert.equal(await routeOf(page), 'PhoneAuth');
       assert.deepEqual(errors.map(String), []);
     },
   );

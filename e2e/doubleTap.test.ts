@@ -11,6 +11,7 @@ import { ApiClient } from '../dev-api/src/testClient';
 import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import {
   onRoute,
+  routeOf,
   openSignedIn,
   seedSession,
   seedUser,
@@ -108,7 +109,7 @@ function assertSent(run: Run, expected: Record<string, number>) {
 async function assertRoute(run: Run, route: string) {
   // A second screen would come a moment after the first: give it that moment.
   await onRoute(run.page, route, ROUTE_TIMEOUT);
-  assert.equal(await run.page.title(), route);
+  assert.equal(await routeOf(run.page), route);
 }
 
 /** One tap on the back control goes back to `route`: the double tap opened one screen, not two. */
@@ -374,7 +375,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       arrange: async (run) => run.shown('sell-pass'),
       check: async (run) => {
         await alertBox(run).waitFor();
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
         assertSent(run, { '/mobileapp/scan': 0 });
       },
     },
@@ -397,7 +398,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       arrange: async (run) => run.shown('header-menu'),
       check: async (run) => {
         await assertDrawer(run, true);
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
       },
     },
     {
@@ -411,7 +412,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await assertRoute(run, 'BaristaHome');
         await new Promise((done) => setTimeout(done, AFTER_MS));
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
       },
     },
     {
@@ -424,7 +425,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await run.shown('scanner-success').waitFor();
         assertSent(run, { '/mobileapp/scan': 1 });
-        assert.equal(await run.page.title(), 'Scanner');
+        assert.equal(await routeOf(run.page), 'Scanner');
       },
     },
     {
@@ -439,7 +440,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await assertRoute(run, 'BaristaHome');
         await new Promise((done) => setTimeout(done, AFTER_MS));
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
       },
     },
     {
@@ -501,7 +502,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
         await assertRoute(run, 'BaristaHome');
         await new Promise((done) => setTimeout(done, AFTER_MS));
         assertSent(run, { '/mobileapp/scan': 1 });
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
       },
     },
     {
@@ -514,7 +515,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await run.shown('payment-waiting').waitFor();
         assertSent(run, { '/mobileapp/sell-cups': 1, '/mobileapp/cancel-payment': 0 });
-        assert.equal(await run.page.title(), 'PaymentBarista');
+        assert.equal(await routeOf(run.page), 'PaymentBarista');
       },
     },
     {
@@ -530,7 +531,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
         await assertRoute(run, 'BaristaHome');
         await new Promise((done) => setTimeout(done, AFTER_MS));
         assertSent(run, { '/mobileapp/cancel-payment': 1, '/mobileapp/status': 0 });
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
       },
     },
     {
@@ -576,7 +577,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
       check: async (run) => {
         await assertShown(run, 'scanner-failure', false);
-        assert.equal(await run.page.title(), 'Scanner');
+        assert.equal(await routeOf(run.page), 'Scanner');
       },
     },
     {
@@ -600,7 +601,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
       check: async (run) => {
         await assertRoute(run, 'BaristaHome');
-        assert.equal(await run.page.title(), 'BaristaHome');
+        assert.equal(await routeOf(run.page), 'BaristaHome');
       },
     },
     {
@@ -745,7 +746,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       arrange: async (run) => run.shown('header-menu'),
       check: async (run) => {
         await assertDrawer(run, true);
-        assert.equal(await run.page.title(), 'Home');
+        assert.equal(await routeOf(run.page), 'Home');
       },
     },
     {
@@ -757,7 +758,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
       check: async (run) => {
         await assertDrawer(run, false);
-        assert.equal(await run.page.title(), 'Home');
+        assert.equal(await routeOf(run.page), 'Home');
       },
     },
     ...(
@@ -793,7 +794,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await alertBox(run).waitFor();
         assertSent(run, { '/mobileapp/reset-push-token': 0 });
-        assert.equal(await run.page.title(), 'Home');
+        assert.equal(await routeOf(run.page), 'Home');
       },
     },
     {
@@ -840,7 +841,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
       check: async (run) => {
         await assertDrawer(run, true);
-        assert.equal(await run.page.title(), 'Accumulations');
+        assert.equal(await routeOf(run.page), 'Accumulations');
       },
     },
     {
@@ -854,7 +855,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
         await assertShown(run, 'birthday-sheet', false);
         await assertShown(run, 'rate-card', false);
         await assertDrawer(run, false);
-        assert.equal(await run.page.title(), 'Accumulations');
+        assert.equal(await routeOf(run.page), 'Accumulations');
       },
     },
     {
@@ -882,7 +883,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
         assertSent(run, { '/mobileapp/user/date-of-birth': 1 });
         await assertShown(run, 'birthday-sheet', false);
         await assertShown(run, 'rate-card', false);
-        assert.equal(await run.page.title(), 'Accumulations');
+        assert.equal(await routeOf(run.page), 'Accumulations');
       },
     },
     {
@@ -910,7 +911,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
         await assertNoAlert(run);
         await assertShown(run, 'rate-card', false);
         assertSent(run, { '/mobileapp/rate': 0 });
-        assert.equal(await run.page.title(), 'Accumulations');
+        assert.equal(await routeOf(run.page), 'Accumulations');
       },
     },
   ];
@@ -939,7 +940,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await assertShown(run, 'payment-failure');
         assertSent(run, { '/mobileapp/cancel-payment': 1 });
-        assert.equal(await run.page.title(), 'Accumulations');
+        assert.equal(await routeOf(run.page), 'Accumulations');
       },
     },
     {
@@ -969,7 +970,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await assertRoute(run, 'Home');
         await new Promise((done) => setTimeout(done, AFTER_MS));
-        assert.equal(await run.page.title(), 'Home');
+        assert.equal(await routeOf(run.page), 'Home');
       },
     },
     {
@@ -985,7 +986,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
       check: async (run) => {
         await assertShown(run, 'payment-success', false);
-        assert.equal(await run.page.title(), 'Accumulations');
+        assert.equal(await routeOf(run.page), 'Accumulations');
         await assertShown(run, 'rate-card', false);
       },
     },
@@ -1103,7 +1104,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       },
       check: async (run) => {
         await assertShown(run, 'filter-panel', false);
-        assert.equal(await run.page.title(), 'Transaction');
+        assert.equal(await routeOf(run.page), 'Transaction');
       },
     },
   ];
@@ -1170,7 +1171,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       check: async (run) => {
         await assertRoute(run, 'PhoneAuth');
         await new Promise((done) => setTimeout(done, AFTER_MS));
-        assert.equal(await run.page.title(), 'PhoneAuth');
+        assert.equal(await routeOf(run.page), 'PhoneAuth');
         await assertOneScreenOver(run, 'Auth');
       },
     },
