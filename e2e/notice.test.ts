@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { onRoute, RECORD_KEY, seedSession, startStack, TOKEN_ENTRY, type Stack } from './harness';
+import { onRoute, RECORD_KEY, routeOf, seedSession, startStack, TOKEN_ENTRY, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 
@@ -46,7 +46,7 @@ describe('a start from a notice in the browser build', () => {
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
     await onRoute(page, 'Home');
     await page.waitForTimeout(2_000);
-    assert.equal(await page.title(), 'Home');
+    assert.equal(await routeOf(page), 'Home');
     assert.deepEqual(errors, []);
   });
 });
