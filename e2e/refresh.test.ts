@@ -4,7 +4,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { mousePull, touchPull } from './gestures';
-import { onRoute, openSignedIn, requestLog, seedUser, startStack, waitFor, type Stack } from './harness';
+import {
+  onRoute,
+  openSignedIn,
+  requestLog,
+  routeOf,
+  seedUser,
+  startStack,
+  waitFor,
+  type Stack,
+} from './harness';
 
 const GUEST_PHONE = '+79001112233';
 /** Beside Brew Lab on Tverskaya. */
@@ -131,7 +140,7 @@ describe('pull to refresh in the browser build', () => {
         path: '/mobileapp/status',
         method: 'GET',
       });
-      assert.equal(await page.title(), 'Home');
+      assert.equal(await routeOf(page), 'Home');
 
       // The cafe card: the status again (the company stays the card's own).
       await byId(page, 'home-carousel').getByText('Brew Lab', { exact: true }).click();
@@ -173,7 +182,7 @@ describe('pull to refresh in the browser build', () => {
         mousePull,
       );
       await page.waitForTimeout(300);
-      assert.equal(await page.title(), 'Partners');
+      assert.equal(await routeOf(page), 'Partners');
       // And with a finger.
       await pullRefreshes(page, userId, byId(page, 'partner-101'), {
         path: '/mobileapp/merchants',

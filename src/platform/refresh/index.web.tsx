@@ -68,6 +68,12 @@ type Phase = 'idle' | 'maybe' | 'pulling' | 'ignored';
  * indicator down with it; let go past the trigger, it refreshes; let go earlier, nothing happens.
  * The indicator is a spinner on a white disc at the top, as on Android, and turns while
  * `refreshing` is set.
+ *
+ * Why not a library: `react-native-web-refresh-control` (1.1.2) looks the view up with
+ * `findNodeHandle`, which react-native-web 0.21 throws on, so the first drag would crash the screen;
+ * `react-simple-pull-to-refresh` (1.3.4) wraps the content in a page-scrolling container of its own,
+ * takes a handler that returns a promise instead of the `refreshing` the screens hold in the store
+ * (a refresh started elsewhere would show no indicator), and injects its own stylesheet.
  */
 function PullRefreshControl({ refreshing, onRefresh, colors, tintColor, style, children }: HandedProps) {
   const holder = useRef<View>(null);
