@@ -17,6 +17,13 @@ const pictures = {
     'Use @/components/Image: a picture that failed to load loads again once the device is back online.',
 };
 
+// react-native-web draws the system refresh control as a plain view: nothing can be pulled.
+const refreshControl = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'Use RefreshControl from @/platform/refresh.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -80,5 +87,14 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/platform/map/*.tsx'],
     ignores: ['src/components/Image/**', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [pictures] }] },
+  },
+  {
+    // Screens pull through the refresh capability (their tests still find the system control);
+    // the pictures rule is repeated, since this block's rule replaces it for the screens.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [pictures, refreshControl] }],
+    },
   },
 ]);

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { touchPull } from './gestures';
 import { onRoute, openSignedInByApi, requestLog, startStack, waitFor, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
@@ -170,6 +171,45 @@ describe('the purchase history in the browser build', () => {
       assert.equal(await page.getByTestId('history-row').count(), 0);
       assert.equal(await page.getByTestId('filter-marker').count(), 0);
       await page.getByText('The list is empty').waitFor();
+      assert.deepEqual(errors.map(String), []);
+    },
+  );
+
+  it(
+    'opened offline after a filtered visit, the empty history says it needs a connection; back online, a pull loads it',
+    { timeout: 60_000 },
+    async () => {
+      const { page, context, errors, userId } = await openSignedInByApi(stack, GUEST_PHONE);
+      await openHistory(page);
+      await page.getByTestId('history-preloader').waitFor({ state: 'detached', timeout: 10_000 });
+      await applyBrewLab(page);
+      await page.getByTestId('filter-marker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('header-back').click();
+      await onRoute(page, 'Home');
+
+      await context.setOffline(true);
+      await page.getByText('No internet connection').first().waitFor({ timeout: 5_000 });
+      await openHistory(page);
+      await page.getByText('The history cannot be loaded without a connection.').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('The list is empty').count(), 0);
+      assert.equal(await page.getByTestId('history-row').count(), 0);
+
+      // Back online the history waits for the guest: nothing loads by itself, also as the list
+      // grows into the strip's room; a pull loads the first page.
+      const asked = (await pages(userId)).length;
+      await context.setOffline(false);
+      await page.getByText('No internet connection').first().waitFor({ state: 'hidden', timeout: 5_000 });
+      await page.getByText('The list is empty').waitFor();
+      await page.waitForTimeout(1_000);
+      assert.equal((await pages(userId)).length, asked, 'no history request before the pull');
+      const box = await page.getByTestId('history-list').boundingBox();
+      assert.ok(box);
+      // Below the toasts of the failed opening, which rest at the top of the list.
+      await touchPull(page, box.x + box.width / 2, box.y + box.height / 3, 260);
+      await page.getByTestId('history-row').first().waitFor({ timeout: 10_000 });
+      // The stand-in logs a request once its answer has gone, which the page may draw first.
+      await waitForPages(userId, asked + 1);
+      assert.equal((await pages(userId)).at(asked)?.page, '20/0');
       assert.deepEqual(errors.map(String), []);
     },
   );

@@ -54,6 +54,16 @@ const KNOWN: readonly string[] = [
   // mend is on its way; empty when every screen lays out.
 ];
 
+/**
+ * The least size a text may be drawn at, in the app's own scale (a 480-point design drawn on
+ * phones up to 375 points wide): three quarters of the design's smallest text, 12 points, which
+ * is as far as a label shrinks to fit its place. 7.0 px at 390 points wide, 6.0 px at 320.
+ */
+const LEAST_TEXT_POINTS = 12 * 0.75;
+function leastTextSize({ width, height }: { width: number; height: number }): number {
+  return (LEAST_TEXT_POINTS * Math.min(width, height, 375)) / 480;
+}
+
 /** The kinds of fault in the order they are told: a screen too long for the window breaks much else. */
 const KINDS = ['broken over lines', 'outside the window', 'cut short', 'laid out in', 'scroll'];
 const rank = (fault: string) => {
@@ -399,6 +409,23 @@ const ROUTES: readonly RouteEntry[] = [
       // "Period", with its two date fields.
       await byId(page, 'filter-date').getByRole('button').nth(3).click();
       await byId(page, 'filter-date-to').waitFor();
+    },
+    check: async ({ page }) => {
+      // The type labels (the service's names, a sixth of the row each) wrap rather than shrink:
+      // the one-line "All" keeps its size, and the others come near it, the longest word allowing.
+      const labels = await byId(page, 'filter-type')
+        .locator('[role="button"]:not([data-testid]) div[dir]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => ({
+            text: node.textContent ?? '',
+            size: parseFloat(getComputedStyle(node).fontSize),
+          })),
+        );
+      assert.equal(labels[0]?.text, await byId(page, 'filter-type-value').innerText());
+      const full = labels[0]!.size;
+      const small = labels.filter(({ size }) => size < full * 0.85);
+      const told = small.map(({ text, size }) => `"${text}" at ${Math.round((100 * size) / full)} %`);
+      assert.equal(told.length, 0, `type labels shrunk by more than 15 %: ${told.join(', ')}`);
     },
     leave: async ({ page }) => {
       await byId(page, 'filter-close').click();
@@ -839,6 +866,8 @@ interface Probe {
 async function layoutProbe(options: {
   overlay: boolean;
   window: { width: number; height: number };
+  /** The least font size, in pixels, that a shown text may be drawn at. */
+  minText: number;
 }): Promise<Probe> {
   const { overlay } = options;
   // The window the phone has. Where something on the page is wider than it, a phone's browser lays
@@ -988,6 +1017,13 @@ async function layoutProbe(options: {
       const room = el.getBoundingClientRect().width;
       if (line > room + 0.5)
         fault(`${describeElement(el)} is cut short (${round(line)} px of text in ${round(room)} px)`);
+    }
+    // A text shrunk (or set) below a readable size.
+    const fontSize = parseFloat(style.fontSize);
+    if (textNodes(el).length > 0 && fontSize < options.minText - 0.01) {
+      fault(
+        `${describeElement(el)} is drawn at ${fontSize.toFixed(1)} px, under the least readable ${options.minText.toFixed(1)} px`,
+      );
     }
     // A text of a few lines that needs more is cut after its last line, with an ellipsis.
     const clamp = Number(style.getPropertyValue('-webkit-line-clamp'));
@@ -1310,6 +1346,7 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
           const probe = await page.evaluate(layoutProbe, {
             overlay: entry.overlay === true,
             window: combo.size,
+            minText: leastTextSize(combo.size),
           });
           // A broken screen breaks many of its elements: the first few tell what is wrong.
           const shownFaults = probe.faults.filter((fault) => !entry.accepts?.(fault));

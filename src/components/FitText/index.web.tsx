@@ -16,13 +16,33 @@ function lineWidth(node: HTMLElement): number {
   return range.getBoundingClientRect().width;
 }
 
+/**
+ * The widths of a range's lines as drawn. The browser may give a line several boxes, side by side
+ * (a blank of its own) or one over another (a text that overflows its clamped box gets one for
+ * what shows as well): a line reaches from the left of its first to the right of its last.
+ */
+function lineWidths(range: Range): number[] {
+  const lines = new Map<number, { left: number; right: number }>();
+  for (const box of Array.from(range.getClientRects())) {
+    if (box.width <= 0) continue;
+    const key = Math.round(box.top / 4);
+    const line = lines.get(key);
+    lines.set(key, {
+      left: Math.min(line?.left ?? box.left, box.left),
+      right: Math.max(line?.right ?? box.right, box.right),
+    });
+  }
+  return [...lines.values()].map(({ left, right }) => right - left);
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
 /** The text's lines as drawn (those below the lines it may take too, which are cut off). */
 function textLines(node: HTMLElement): { count: number; run: number } {
   const range = document.createRange();
   range.selectNodeContents(node);
-  const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0);
-  const tops = new Set(boxes.map((box) => Math.round(box.top / 4)));
-  return { count: tops.size, run: boxes.reduce((sum, box) => sum + box.width, 0) };
+  const widths = lineWidths(range);
+  return { count: widths.length, run: sum(widths) };
 }
 
 /** The width of the text's longest word as drawn. */
@@ -35,12 +55,8 @@ function longestWordWidth(node: HTMLElement): number {
       const range = document.createRange();
       range.setStart(current, word.index);
       range.setEnd(current, word.index + word[0].length);
-      // A word broken over lines has one box a line: its width is their sum.
-      const boxes = Array.from(range.getClientRects());
-      widest = Math.max(
-        widest,
-        boxes.reduce((sum, box) => sum + box.width, 0),
-      );
+      // A word broken over lines is as wide as its lines laid end to end.
+      widest = Math.max(widest, sum(lineWidths(range)));
     }
   }
   return widest;
@@ -52,7 +68,7 @@ function longestWordWidth(node: HTMLElement): number {
  * lines, against its box and shrinks its font and letter spacing by the share that is missing; a
  * text that needs more lines than it may take shrinks until it fits them.
  */
-export function FitText({ lines = 1, style, children, ...rest }: FitTextProps) {
+export function FitText({ lines = 1, minScale = MIN_FONT_SCALE, style, children, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
   // The share belongs to the text it was measured for: a new text starts again from its full size.
   const text = String(children);
@@ -77,9 +93,9 @@ export function FitText({ lines = 1, style, children, ...rest }: FitTextProps) {
     let fits = (room - 1) / needed;
     // Its lines laid end to end against the room of its lines; at least a step, as words wrap.
     if (cut) fits = Math.min(fits, 0.95, (room * lines) / drawn.run);
-    const next = Math.max(MIN_FONT_SCALE, Math.floor(share * fits * 100) / 100);
+    const next = Math.max(minScale, Math.floor(share * fits * 100) / 100);
     if (next < share) setFitted({ text, share: next, tries: fitted.tries + 1 });
-  }, [lines, text, share, fitted.tries]);
+  }, [lines, minScale, text, share, fitted.tries]);
 
   useLayoutEffect(fit, [fit]);
   useEffect(() => {

@@ -7,6 +7,13 @@ import { scale } from '@/theme/scale';
 
 export const activeTextColor = COLOR_WHITE;
 
+/**
+ * A long label wraps in its segment (a sixth of the row holds one word a line) and shrinks only
+ * as far as it stays readable.
+ */
+const LABEL_LINES = 3;
+const LABEL_MIN_SCALE = 0.75;
+
 export interface GroupButtonsProps {
   data?: readonly ChoiceItem[] | null;
   active?: Selection;
@@ -52,8 +59,9 @@ function GroupButton({
               { width },
             ]}
           >
-            {/* A label keeps to one line of its segment: a long one shrinks to fit. */}
             <FitText
+              lines={LABEL_LINES}
+              minScale={LABEL_MIN_SCALE}
               style={[
                 styles.text,
                 color !== undefined && { color },

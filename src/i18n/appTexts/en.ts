@@ -31,6 +31,9 @@ const en = {
     cut: 'Only the first {{limit}} characters fit here; the rest was left out.',
     count: '{{count}} of {{limit}} characters',
   },
+  history: {
+    offline: 'The history cannot be loaded without a connection.',
+  },
 } satisfies AppTexts;
 
 export default en;

@@ -32,6 +32,9 @@ const it = {
     cut: 'Qui entrano solo i primi {{limit}} caratteri; il resto è stato lasciato fuori.',
     count: '{{count}} di {{limit}} caratteri',
   },
+  history: {
+    offline: 'Senza connessione la cronologia non può essere caricata.',
+  },
 } satisfies AppTexts;
 
 export default it;

@@ -31,6 +31,9 @@ const nl = {
     cut: 'Hier passen alleen de eerste {{limit}} tekens; de rest is weggelaten.',
     count: '{{count}} van {{limit}} tekens',
   },
+  history: {
+    offline: 'Zonder verbinding kan de geschiedenis niet worden geladen.',
+  },
 } satisfies AppTexts;
 
 export default nl;

@@ -31,6 +31,9 @@ const pl = {
     cut: 'Mieści się tu tylko pierwszych {{limit}} znaków, reszta została pominięta.',
     count: '{{count}} z {{limit}} znaków',
   },
+  history: {
+    offline: 'Bez połączenia z internetem nie można wczytać historii.',
+  },
 } satisfies AppTexts;
 
 export default pl;

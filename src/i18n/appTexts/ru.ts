@@ -31,6 +31,9 @@ const ru = {
     cut: 'Здесь помещаются только первые {{limit}} символов, остальное не вошло.',
     count: '{{count}} из {{limit}} символов',
   },
+  history: {
+    offline: 'Историю нельзя загрузить без подключения к сети.',
+  },
 } satisfies AppTexts;
 
 export default ru;

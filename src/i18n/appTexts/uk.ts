@@ -31,6 +31,9 @@ const uk = {
     cut: 'Тут уміщуються лише перші {{limit}} символів, решта не ввійшла.',
     count: '{{count}} з {{limit}} символів',
   },
+  history: {
+    offline: 'Історію неможливо завантажити без підключення до мережі.',
+  },
 } satisfies AppTexts;
 
 export default uk;

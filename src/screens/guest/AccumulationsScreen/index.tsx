@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
-  RefreshControl,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import { useTranslation } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import { useInFront } from '@/navigation/useInFront';
 import { browser } from '@/platform/browser';
+import { RefreshControl } from '@/platform/refresh';
 import { useToastTopBar } from '@/platform/toast/layers';
 import { getStatus, getUserInfo, setCafeProductIndex, setTipsTarget, updateBirthday } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';

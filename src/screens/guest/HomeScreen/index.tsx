@@ -5,7 +5,6 @@ import {
   Easing,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StatusBar,
   Text,
@@ -20,6 +19,7 @@ import Preloader from '@/components/Preloader';
 import { currentAppLanguage, useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import { Carousel } from '@/platform/carousel';
+import { RefreshControl } from '@/platform/refresh';
 import {
   getStatus,
   sendThisDeviceInfo,

@@ -2,12 +2,13 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Header from '@/components/Header';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
+import { RefreshControl } from '@/platform/refresh';
 import { getListNotification } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
 import type { NotificationInfo } from '@/store/types';

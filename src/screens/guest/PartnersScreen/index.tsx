@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import Header from '@/components/Header';
@@ -10,6 +10,7 @@ import Preloader from '@/components/Preloader';
 import { useTranslation, type Translate } from '@/i18n';
 import { UserFlowKeys } from '@/navigation/keys';
 import { location } from '@/platform/location';
+import { RefreshControl } from '@/platform/refresh';
 import { getListMerchants, setUserCoords, showRateModal } from '@/store/actions';
 import type { AppDispatch } from '@/store/configureStore';
 import type { RootState } from '@/store/rootReducer';

@@ -151,6 +151,28 @@ test('an empty first page shows the empty-list text', () => {
   expect(screen.getByText('The list is empty')).toBeTruthy();
 });
 
+test('offline, an empty list says the history needs a connection; online again, a pull loads it', () => {
+  const { store, sent, answerTo, refresh, pages, endReached } = start({ online: false });
+  answerTo(0, 'failure');
+  expect(screen.getByText('The history cannot be loaded without a connection.')).toBeTruthy();
+  expect(screen.queryByText('The list is empty')).toBeNull();
+
+  // The connection coming back loads nothing by itself; the empty text no longer blames it.
+  act(() => {
+    store.dispatch({ type: 'CONNECTION_CHANGE', payload: true });
+  });
+  expect(sent.filter((a) => a.type === 'GET_TRANSACTION_LIST')).toHaveLength(1);
+  expect(screen.getByText('The list is empty')).toBeTruthy();
+  // Nor does the end of the empty list, which the list reports again as the offline strip goes.
+  endReached();
+  expect(pages()).toHaveLength(1);
+  refresh();
+  expect(pages()[1]).toMatchObject({ take: 20, skip: 0, companyIds: null, transactionTypeIds: null });
+  answerTo(1, rows(3));
+  expect(screen.getAllByTestId('history-row')).toHaveLength(3);
+  expect(screen.queryByText('The list is empty')).toBeNull();
+});
+
 test('a filter applied in the panel reloads the first page; refresh keeps it; Clear brings the defaults', () => {
   const { pages, answer, refresh } = start();
   answer(rows(5));

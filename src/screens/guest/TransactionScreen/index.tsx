@@ -1,12 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import Header from '@/components/Header';
 import Preloader from '@/components/Preloader';
 import { useTranslation } from '@/i18n';
+import { RefreshControl } from '@/platform/refresh';
 import {
   clearFilterParams,
   getCompaniesList,
@@ -93,10 +94,23 @@ export function TransactionScreen({ navigation }: Props) {
     [dispatch, store],
   );
 
-  const onRefresh = useCallback(() => getData(true), [getData]);
+  // An empty list that the device went offline on waits for the guest's pull: its end is reached
+  // by the layout alone (the offline strip coming and going resizes it), not by the guest, and the
+  // history does not load by itself when the connection comes back.
+  const offlineSeen = useRef(!networkConnection);
+  useEffect(() => {
+    if (!networkConnection) offlineSeen.current = true;
+  }, [networkConnection]);
+
+  const onRefresh = useCallback(() => {
+    if (store.getState().networkReducer.networkConnection) offlineSeen.current = false;
+    getData(true);
+  }, [getData, store]);
 
   const onEndReached = useCallback(() => {
-    if (!store.getState().transactionReducer.filter_params.last_page) getData(false);
+    const { filter_params, list: rows } = store.getState().transactionReducer;
+    if (offlineSeen.current && (rows ?? EMPTY).length === 0) return;
+    if (!filter_params.last_page) getData(false);
   }, [getData, store]);
 
   const onChangedFilter = useCallback(
@@ -146,7 +160,10 @@ export function TransactionScreen({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('common:text.list_empty')}</Text>
+            {/* Offline, nothing is known to be empty: the history just cannot be asked for. */}
+            <Text style={styles.emptyText} testID="history-empty">
+              {networkConnection ? t('common:text.list_empty') : t('app:history.offline')}
+            </Text>
           </View>
         }
         ListFooterComponent={
