@@ -25,7 +25,7 @@ jest.mock('@/config', () => {
 });
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage/fake').createFakeSecureStorage(),
+  secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 
 /** How a request ended: its last derived action ("_SUCCESS", "_FAILURE" or "LOG_OUT") and what its callback got. */
