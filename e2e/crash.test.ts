@@ -56,8 +56,10 @@ describe('a screen that throws while it draws', () => {
       (key) => JSON.parse(localStorage.getItem(key) ?? '{}').purchasesReducer?.userCompanies?.length === 0,
       RECORD_KEY,
     );
+    // Listening before the tap: on a fast reload the page may have loaded before the click returns.
+    const reloaded = page.waitForEvent('load');
     await restart.click();
-    await page.waitForEvent('load');
+    await reloaded;
     await onRoute(page, 'Home');
     await page.getByTestId('slide-buttons-front').filter({ visible: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('crash-screen').count(), 0);
