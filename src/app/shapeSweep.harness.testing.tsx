@@ -14,7 +14,9 @@ import { toast, ToastHost } from '@/platform/toast';
 import { RateHelper } from '@/services/RateHelper';
 import { createApiMiddleware, type RequestAction } from '@/store/createApiMiddleware';
 import { initialState } from '@/store/initialState';
-import { persistStorage } from '@/store/persistStorage';
+import { secureStorage } from '@/platform/secureStorage';
+import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
+import { persistStorage, resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 /**
@@ -43,6 +45,21 @@ export const USERS: Record<Exclude<Flow, 'signedOut'>, Record<string, unknown>> 
   guest: { userId: 7, userTypeId: 1, createDateTimestamp: 1700000000000, cellPhone: '+79001112233' },
   barista: { userId: 8, userTypeId: 2, createDateTimestamp: 1700000000000 },
 };
+
+/**
+ * Each test on fake timers, with the record's storage empty and the session's token in the
+ * credential storage (which the test file mocks with its fake).
+ */
+export function eachTestSignedIn(): void {
+  const credentials = secureStorage as unknown as ReturnType<typeof createFakeSecureStorage>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPersistStorageForTests();
+    credentials.entries.clear();
+    credentials.entries.set(TOKEN_ENTRY, SESSION.bearerToken);
+  });
+  afterEach(() => jest.useRealTimers());
+}
 
 export function signedIn(flow: Flow): Partial<RootState> {
   if (flow === 'signedOut') return {};
