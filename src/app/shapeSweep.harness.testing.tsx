@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { NativeModules } from 'react-native';
@@ -7,6 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import i18n from '@/i18n';
 import { RootStack } from '@/navigation/RootStack';
+import { frontRoutes } from '@/navigation/navigation.testing';
 import { navigate, navigationRef, openDrawer } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import type { HttpAnswer, HttpRequest } from '@/platform/http';
@@ -253,17 +254,7 @@ export async function mountApp(preloaded: Partial<RootState>, service: Service):
   };
 }
 
-function frontRoute(): string | undefined {
-  let state: NavigationState | undefined = navigationRef.getRootState();
-  let name: string | undefined;
-  while (state) {
-    const route: { name: string; state?: unknown } | undefined = state.routes[state.index];
-    if (!route) break;
-    name = route.name;
-    state = route.state as NavigationState | undefined;
-  }
-  return name;
-}
+const frontRoute = () => frontRoutes().at(-1);
 
 /** The state the real read-back makes of a stored record. */
 export async function readBack(record: unknown): Promise<Partial<RootState>> {
