@@ -18,6 +18,7 @@ import {
   type RequestAction,
 } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
+import { serviceCountry } from '@/screens/guest/PhoneAuthScreen/signIn.testing';
 
 import {
   answerReading,
@@ -234,16 +235,7 @@ export const ANSWERS: Answer[] = [
     request: () => getCountriesList('en'),
     body: {
       isSuccessful: true,
-      data: [
-        {
-          countryId: 5,
-          isoCode: 'kz',
-          name: 'Kazakhstan',
-          mobilePhoneMask: '+7 (000) 000 00 00',
-          mobilePhoneValidMask: '+7 (000) 000 00 00',
-          phonePrefixes: ['+7'],
-        },
-      ],
+      data: [serviceCountry('kz')],
     },
     visits: async (app) => {
       await app.visit('PhoneAuth', 'phone-auth-screen');
