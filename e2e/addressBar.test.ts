@@ -4,21 +4,21 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ApiClient } from '../dev-api/src/testClient';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import {
   onRoute,
-  openSignedIn,
+  openBarista as openBaristaOf,
+  openBirthdayGuest,
   openSignedInByApi,
+  openSignedInWindow,
   PHONE,
-  RECORD_KEY,
   routeOf,
   seedSession,
   seedUser,
   startStack,
-  TOKEN_ENTRY,
   waitFor,
   type Stack,
 } from './harness';
+import { guestCode, openScanner, scanCode, type CodeUser } from './scanner';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -44,31 +44,9 @@ async function press(page: Page, button: 'back' | 'forward') {
   return where(page);
 }
 
-const openGuest = (stack: Stack, tag: string) =>
-  openSignedIn(stack, GUEST_PHONE, {
-    tag,
-    userInfo: (user) => ({
-      userId: user.userId,
-      userTypeId: 1,
-      cellPhone: GUEST_PHONE,
-      dateOfBirth: '1990-05-01',
-      createDateTimestamp: 1700000000000,
-    }),
-    timeout: 30_000,
-  });
+const openGuest = (stack: Stack, tag: string) => openBirthdayGuest(stack, GUEST_PHONE, { tag });
 
-const openBarista = (stack: Stack, tag: string) =>
-  openSignedIn(stack, BARISTA_PHONE, {
-    tag,
-    userInfo: (user) => ({
-      userId: user.userId,
-      userTypeId: user.userTypeId,
-      createDate: user.createDate,
-      createDateTimestamp: user.createDateTimestamp,
-      cellPhone: user.cellPhone,
-    }),
-    route: 'BaristaHome',
-  });
+const openBarista = (stack: Stack, tag: string) => openBaristaOf(stack, BARISTA_PHONE, { tag });
 
 /** The drawer's menu stands in the window (closed, it lies beside it). */
 async function drawerIsOpen(page: Page): Promise<boolean> {
@@ -147,25 +125,10 @@ describe('the address bar, the tab and the history buttons', () => {
   );
 
   it('names the tab in the app language', { timeout: 60_000 }, async () => {
-    const { token, user } = seedSession(stack, GUEST_PHONE, { tag: 'title-ru' });
-    const context = await stack.browser.newContext({ ...PHONE, locale: 'ru-RU' });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const record = {
-      authReducer: {
-        sessionInfo: { tokenType: 'Bearer' },
-        userInfo: { userId: user.userId, userTypeId: 1, createDateTimestamp: 1700000000000 },
-      },
-    };
-    await page.addInitScript(
-      ([recordKey, stored, tokenEntry, bearer]) => {
-        localStorage.setItem(recordKey, stored);
-        sessionStorage.setItem(tokenEntry, bearer);
-      },
-      [RECORD_KEY, JSON.stringify(record), TOKEN_ENTRY, token] as const,
-    );
-    await page.goto(stack.url);
+    const { page, context, errors } = await openSignedInWindow(stack, GUEST_PHONE, {
+      tag: 'title-ru',
+      window: { locale: 'ru-RU' },
+    });
     assert.equal((await at(page, 'Home')).title, 'Brumeo');
     await openMenuItem(page, 9, 'Transaction');
     assert.equal((await at(page, 'Transaction')).title, 'Brumeo · История');
@@ -278,13 +241,7 @@ describe('the browser back where the back key has a meaning', () => {
       const coffee = status.body.data.cashierInfo.availableProducts.find(
         (product: { productName: string }) => product.productName === 'Coffee',
       );
-      const code = QrService.codeString(
-        token,
-        userInfo.userId as number,
-        userInfo.createDateTimestamp as number,
-        userInfo.createDate as string,
-        false,
-      ).url;
+      const code = guestCode(token, userInfo as unknown as CodeUser);
       const sale = await barista.post('/mobileapp/sell-cups', {
         QrCode: code,
         Amount: '250',
@@ -328,21 +285,8 @@ describe('the browser back where the back key has a meaning', () => {
       const { page, errors, userId } = await openBarista(stack, 'sale-back');
       const { state } = stack.api.context;
       const scan = async () => {
-        await page.getByText('Sell once Coffee', { exact: true }).click();
-        await onRoute(page, 'Scanner');
-        await page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
-        const { user } = guest;
-        const code = QrService.codeString(
-          guest.token,
-          user.userId,
-          user.createDateTimestamp,
-          user.createDate,
-        ).url;
-        await page.evaluate((text) => {
-          const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-            .__brumeoCamera;
-          hook?.emitScan({ type: 'org.iso.QRCode', data: text });
-        }, code);
+        await openScanner(page, { product: 'Coffee' });
+        await scanCode(page, guestCode(guest.token, guest.user));
         await page.getByText('Sell in BRUMEO app').click();
         return at(page, 'PaymentBarista');
       };

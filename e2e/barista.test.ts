@@ -5,21 +5,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import type { User } from '../dev-api/src/model';
 import {
   onRoute,
-  openSignedIn,
+  openBarista,
+  openSignedInWindow,
   payOnBankPage,
-  PHONE,
-  RECORD_KEY,
   routeOf,
   seedSession,
   startStack,
-  TOKEN_ENTRY,
   waitFor,
   type Stack,
 } from './harness';
+import { emitReads, guestCode, openScanner, QR_TYPE, scanCode } from './scanner';
 
 /** Screenshots of the sale screen's layout checks (not kept in git). */
 const SHOTS_DIR = resolve(__dirname, '../test-results/barista');
@@ -41,44 +38,17 @@ describe('the barista in the browser build', () => {
   const guestSession = (pushToken: string) => seedSession(stack, GUEST_PHONE, { pushToken });
 
   /** A fresh code from the guest's phone, as the code screen builds it. */
-  function guestCode(guest: { token: string; user: User }): string {
-    const { token, user } = guest;
-    return QrService.codeString(token, user.userId, user.createDateTimestamp, user.createDate).url;
-  }
-
-  const openBarista = (phone: string) =>
-    openSignedIn(stack, phone, {
-      userInfo: (user) => ({
-        userId: user.userId,
-        userTypeId: user.userTypeId,
-        createDate: user.createDate,
-        createDateTimestamp: user.createDateTimestamp,
-        cellPhone: user.cellPhone,
-      }),
-      route: 'BaristaHome',
-    });
+  const codeOf = (guest: ReturnType<typeof guestSession>) => guestCode(guest.token, guest.user);
 
   /** Opens the scanner for a product (the first when none is named) and hands the camera the code. */
   async function scan(page: Page, code: string, product?: string) {
-    await (
-      product
-        ? page.getByText(`Sell once ${product}`, { exact: true })
-        : page.getByText(/^Sell once /).first()
-    ).click();
-    await onRoute(page, 'Scanner');
-    // The hint shows with the camera view, 250 ms after the scanner opens.
-    await page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
-    await page.evaluate((text) => {
-      const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-        .__brumeoCamera;
-      if (!hook) throw new Error('no camera hook');
-      hook.emitScan({ type: 'org.iso.QRCode', data: text });
-    }, code);
+    await openScanner(page, { product });
+    await scanCode(page, code);
   }
 
   it('registers a cup paid at the terminal, then sells through the guest app until it is paid', async () => {
     const guest = guestSession('e2e-guest-device-1');
-    const { page, errors } = await openBarista(BARISTA_PHONE);
+    const { page, errors } = await openBarista(stack, BARISTA_PHONE);
     await page.getByText('Привет, Pavel!', { exact: false }).first().waitFor();
     const { state } = stack.api.context;
     // Tea, with no cups yet: a cup below the goal gets the success page.
@@ -89,7 +59,7 @@ describe('the barista in the browser build', () => {
     )?.currentCupsQuantity;
 
     // At the counter, paid at the terminal.
-    await scan(page, guestCode(guest), 'Tea');
+    await scan(page, codeOf(guest), 'Tea');
     await page.getByText('Sell by terminal').click();
     await page.getByText('Payment success').waitFor({ timeout: 10_000 });
     await page.getByText('Also the client received +1 accumulation.').waitFor();
@@ -102,7 +72,7 @@ describe('the barista in the browser build', () => {
 
     // A new code, sold through the guest's app.
     await new Promise((resolve) => setTimeout(resolve, 5));
-    await scan(page, guestCode(guest), 'Tea');
+    await scan(page, codeOf(guest), 'Tea');
     await page.getByText('Sell in BRUMEO app').click();
     await onRoute(page, 'PaymentBarista');
     await page.getByTestId('amount').fill('150,5');
@@ -129,33 +99,11 @@ describe('the barista in the browser build', () => {
 
   /** The barista signed in on a phone of this size and language, on the barista home. */
   async function openBaristaAt(viewport: { width: number; height: number }, locale: string) {
-    const { token, user } = seedSession(stack, BARISTA_PHONE, { tag: `layout-${viewport.width}-${locale}` });
-    const context = await stack.browser.newContext({ ...PHONE, viewport, locale });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const record = {
-      authReducer: {
-        sessionInfo: { tokenType: 'Bearer' },
-        userInfo: {
-          userId: user.userId,
-          userTypeId: user.userTypeId,
-          createDate: user.createDate,
-          createDateTimestamp: user.createDateTimestamp,
-          cellPhone: user.cellPhone,
-        },
-      },
-    };
-    await page.addInitScript(
-      ([recordKey, stored, tokenEntry, bearer]) => {
-        localStorage.setItem(recordKey, stored);
-        sessionStorage.setItem(tokenEntry, bearer);
-      },
-      [RECORD_KEY, JSON.stringify(record), TOKEN_ENTRY, token] as const,
-    );
-    await page.goto(stack.url);
-    await onRoute(page, 'BaristaHome');
-    return { page, context, errors };
+    return openSignedInWindow(stack, BARISTA_PHONE, {
+      tag: `layout-${viewport.width}-${locale}`,
+      window: { viewport, locale },
+      route: 'BaristaHome',
+    });
   }
 
   interface Box {
@@ -285,15 +233,12 @@ describe('the barista in the browser build', () => {
       await page.getByText(/^(Sell once|Продать разово) Tea/).click();
       await onRoute(page, 'Scanner');
       await page.getByTestId('scanner-close').waitFor({ timeout: 10_000 });
-      await page.evaluate((text) => {
-        const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-          .__brumeoCamera;
-        if (!hook) throw new Error('no camera hook');
-        // Reads the camera could not decode come first; the scanner takes the code after them.
-        hook.emitScan({ type: 'org.iso.QRCode', data: null });
-        hook.emitScan({ type: 'org.iso.QRCode', data: '' });
-        hook.emitScan({ type: 'org.iso.QRCode', data: text });
-      }, guestCode(guest));
+      // Reads the camera could not decode come first; the scanner takes the code after them.
+      await emitReads(page, [
+        { type: QR_TYPE, data: null },
+        { type: QR_TYPE, data: '' },
+        { type: QR_TYPE, data: codeOf(guest) },
+      ]);
       await page.getByTestId('sell-app').click();
       await onRoute(page, 'PaymentBarista');
       const field = page.getByTestId('amount');
@@ -359,8 +304,8 @@ describe('the barista in the browser build', () => {
 
   it('goes to the barista home when its accepted cancel answers after the poll saw the cancel', async () => {
     const guest = guestSession('e2e-guest-device-late-cancel');
-    const { page, errors } = await openBarista(BARISTA_PHONE);
-    await scan(page, guestCode(guest), 'Tea');
+    const { page, errors } = await openBarista(stack, BARISTA_PHONE);
+    await scan(page, codeOf(guest), 'Tea');
     await page.getByText('Sell in BRUMEO app').click();
     await onRoute(page, 'PaymentBarista');
     await page.getByTestId('amount').fill('120');
@@ -401,14 +346,14 @@ describe('the barista in the browser build', () => {
 
   it('stops at the status for a blocked company', async () => {
     const guest = guestSession('e2e-guest-device-2');
-    const { page, userId } = await openBarista(BLOCKED_BARISTA_PHONE);
+    const { page, userId } = await openBarista(stack, BLOCKED_BARISTA_PHONE);
     await page
       .getByText(/^Sell once /)
       .first()
       .waitFor();
     const from = stack.api.context.requests.length;
     const status = page.waitForResponse((response) => response.url().endsWith('/mobileapp/status'));
-    await scan(page, guestCode(guest));
+    await scan(page, codeOf(guest));
     const answer = (await (await status).json()) as { data: { cashierInfo: { isBlocked: boolean } } };
     assert.equal(answer.data.cashierInfo.isBlocked, true);
     // Time for any request that would follow the status.

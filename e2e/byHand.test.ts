@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { SEED_IDS } from '../dev-api/src/seed';
-import { onRoute, openSignedIn, startStack, type Stack } from './harness';
+import { openSignedIn, startStack, type Stack } from './harness';
+import { openScanner, scanCode } from './scanner';
 
 const BARISTA_PHONE = '+79004445566';
 
@@ -35,15 +36,9 @@ describe('trying the barista’s side by hand', () => {
           ?.currentCupsQuantity;
       const before = cups();
       const { page, errors } = await openSignedIn(stack, BARISTA_PHONE, { route: 'BaristaHome' });
-      await page.getByText('Sell once Coffee', { exact: true }).click();
-      await onRoute(page, 'Scanner');
-      await page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
-      await page.evaluate((text) => {
-        const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-          .__brumeoCamera;
-        if (!hook) throw new Error('no camera hook');
-        hook.emitScan({ type: 'QR_CODE', data: text });
-      }, code);
+      await openScanner(page, { product: 'Coffee' });
+      // The kind of code a hand-typed console line names.
+      await scanCode(page, code!, { type: 'QR_CODE' });
       // The guest's phone takes no payment in the app (no push token), so the cup counts at once.
       await page.getByTestId('alert').waitFor({ timeout: 10_000 });
       assert.equal(cups(), (before ?? 0) + 1);

@@ -8,7 +8,6 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { RequestRecord } from '../dev-api/src/context';
 import { SEED_IDS } from '../dev-api/src/seed';
 import { ApiClient } from '../dev-api/src/testClient';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import {
   onRoute,
   routeOf,
@@ -16,11 +15,13 @@ import {
   PHONE,
   seedSession,
   seedUser,
+  signedInInfo,
   startStack,
   waitFor,
   type SignedInPhone,
   type Stack,
 } from './harness';
+import { guestCode as codeOf, scanCode } from './scanner';
 
 /**
  * Two quick touch taps where one was meant, on every button that opens an overlay, a dialog, a
@@ -176,8 +177,7 @@ async function addFault(run: Run, fault: Record<string, unknown>) {
 
 /** A guest's code as the code screen builds it. */
 function guestCode(stack: Stack, token: string, pass = false): string {
-  const user = seedUser(stack, GUEST_PHONE);
-  return QrService.codeString(token, user.userId, user.createDateTimestamp, user.createDate, pass).url;
+  return codeOf(token, seedUser(stack, GUEST_PHONE), pass);
 }
 
 /** Each sweep runs on its own stand-in service and browser, beside the others. */
@@ -198,14 +198,7 @@ function sweep(title: string, cases: Case[]) {
           await context.setGeolocation({ latitude: 55.758, longitude: 37.615, accuracy: 10 });
         },
         tag: `taps-${who}`,
-        userInfo: (user) => ({
-          userId: user.userId,
-          userTypeId: user.userTypeId,
-          createDate: user.createDate,
-          createDateTimestamp: user.createDateTimestamp,
-          cellPhone: user.cellPhone,
-          dateOfBirth,
-        }),
+        userInfo: (user) => ({ ...signedInInfo(user), dateOfBirth }),
         route: START[who],
         timeout: ROUTE_TIMEOUT,
       });
@@ -325,13 +318,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
   async function scanned(run: Run, code = guestCode(run.stack, run.guestToken)) {
     await run.shown(`scan-product-${SEED_IDS.tea}`).click();
     await onRoute(run.page, 'Scanner');
-    await run.page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
-    await run.page.evaluate((text) => {
-      const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-        .__brumeoCamera;
-      if (!hook) throw new Error('no camera hook');
-      hook.emitScan({ type: 'org.iso.QRCode', data: text });
-    }, code);
+    await scanCode(run.page, code);
   }
 
   /** The barista on the in-app sale for the guest, with an amount typed. */
@@ -489,15 +476,7 @@ describe('two quick taps where one was meant', { concurrency: true }, () => {
       arrange: async (run) => {
         await run.shown(`scan-product-${SEED_IDS.cappuccino}`).click();
         await onRoute(run.page, 'Scanner');
-        await run.page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
-        await run.page.evaluate(
-          (text) => {
-            const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-              .__brumeoCamera;
-            hook?.emitScan({ type: 'org.iso.QRCode', data: text });
-          },
-          guestCode(run.stack, run.guestToken),
-        );
+        await scanCode(run.page, guestCode(run.stack, run.guestToken));
         return run.shown('free-give');
       },
       check: async (run) => {

@@ -18,23 +18,41 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../dev-api/src/faults';
 import { startDevApi, type DevApi } from '../dev-api/src/server';
 import { ApiClient } from '../dev-api/src/testClient';
 import en from '../src/i18n/appTexts/en';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
+import { DIST_DIR, onRoute, PHONE, RECORD_KEY, routeOf, TOKEN_ENTRY } from './harness';
 import {
-  CHROMIUM_ARGS,
-  chromiumPath,
-  DIST_DIR,
-  onRoute,
-  PHONE,
-  RECORD_KEY,
-  routeOf,
-  TOKEN_ENTRY,
-} from './harness';
+  back,
+  BARISTA_PHONE,
+  byId,
+  chosen,
+  closeRatingThanks,
+  closeCode,
+  codeOf,
+  fillSupport,
+  GUEST_PHONE,
+  inParallel,
+  launchBrowser,
+  openCode,
+  openLaneScanner,
+  openMenu,
+  rateFirstSlide,
+  reconnect,
+  registerDevice,
+  scanInLane,
+  signedInRecord,
+  signInByApi,
+  startWithStorage,
+  STEP,
+  typeBirthdayOnCard,
+  typeInAppSale,
+  waitUntil,
+  type ApiSession,
+} from './lanes';
 
 /**
  * Cells that stay stuck until a mend in another branch lands, as "screen × fault": why. They are
@@ -110,9 +128,9 @@ interface Lane {
   page: Page;
   who: Who;
   /** The signed-in session this page restores at the start of every cell. */
-  session: { token: string; userInfo: Record<string, unknown> } | null;
+  session: ApiSession | null;
   /** A guest's session on the same service, for codes the barista scans. */
-  guest: { token: string; userInfo: Record<string, unknown> } | null;
+  guest: ApiSession | null;
   /** REST requests the page sent, with the time they went out. */
   sent: { path: string; at: number }[];
 }
@@ -152,51 +170,8 @@ interface Screen {
   notJson?: string;
 }
 
-const GUEST_PHONE = '+79001112233';
-const BARISTA_PHONE = '+79004445566';
-const STEP = { timeout: 8_000 };
-
-/** The element in front: a stack keeps the screens under the front one in the page, hidden. */
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
-async function openMenu(page: Page, key: number, route: string) {
-  await byId(page, 'header-menu').click(STEP);
-  await byId(page, `menu-item-${key}`).click(STEP);
-  await onRoute(page, route, 10_000);
-}
-
-async function back(page: Page, route: string) {
-  await byId(page, 'header-back').click(STEP);
-  await onRoute(page, route, 10_000);
-}
-
-/** A fresh code of the lane's guest, as the guest's code screen builds it. */
-function guestCode(lane: Lane): string {
-  const { token, userInfo } = lane.guest!;
-  return QrService.codeString(
-    token,
-    userInfo.userId as number,
-    userInfo.createDateTimestamp as number,
-    userInfo.createDate as string,
-  ).url;
-}
-
-async function emitScan(page: Page, code: string) {
-  await page.getByText('Scan QR-code').waitFor(STEP);
-  await page.evaluate((text) => {
-    const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } }).__brumeoCamera;
-    if (!hook) throw new Error('no camera hook');
-    hook.emitScan({ type: 'org.iso.QRCode', data: text });
-  }, code);
-}
-
-async function openScanner(page: Page) {
-  await page
-    .getByText(/^Sell once /)
-    .first()
-    .click(STEP);
-  await onRoute(page, 'Scanner', 10_000);
-}
+/** How long a lane's home screen stays offline before the network comes back. */
+const OFFLINE_MS = 500;
 
 /** The number as typed after the field's "+7", new for every sign-up so each cell starts clean. */
 let phoneCounter = 0;
@@ -224,7 +199,7 @@ async function offerSale(lane: Lane, { pay = true } = {}) {
   const barista = new ApiClient(lane.api.url);
   await barista.signIn(BARISTA_PHONE);
   const sale = await barista.post('/mobileapp/sell-cups', {
-    QrCode: guestCode({ ...lane, guest: lane.session }),
+    QrCode: codeOf(lane.session!),
     Amount: '250',
     ProductId: state.products.find((p) => p.productName === 'Coffee')!.productId,
     SkipBonus: false,
@@ -325,27 +300,18 @@ const SCREENS: Screen[] = [
     actOffline: async () => undefined,
     ready: async ({ page }) =>
       byId(page, 'home-carousel').getByText('Brew Lab', { exact: true }).waitFor(STEP),
-    // The browser has no pull-to-refresh; the screen loads again when the network comes back.
-    retry: async ({ context }) => {
-      await context.setOffline(true);
-      await new Promise((done) => setTimeout(done, 500));
-      await context.setOffline(false);
-    },
+    // The screen loads again when the network comes back (the pull to refresh has its own tests).
+    retry: async ({ context }) => reconnect(context, OFFLINE_MS),
   },
   {
-    // The card sends nothing by itself when it opens (its status reload is the pull-to-refresh,
-    // which the browser does not have); the guest's own request on it is the birthday.
+    // The card sends nothing by itself when it opens (its status reload is the pull to refresh,
+    // which has its own tests); the guest's own request on it is the birthday.
     name: 'cafe card (birthday)',
     who: 'guest',
     path: '/mobileapp/user/date-of-birth',
     noBirthday: true,
     notJson: en.failures.birthday,
-    prepare: async ({ page }) => {
-      await byId(page, 'home-carousel').getByText('Brew Lab', { exact: true }).click(STEP);
-      await onRoute(page, 'Accumulations', 10_000);
-      await byId(page, 'birthday-sheet').waitFor(STEP);
-      await byId(page, 'birthday-input').fill('01.05.1990');
-    },
+    prepare: async ({ page }) => typeBirthdayOnCard(page),
     act: async ({ page }) => byId(page, 'birthday-ok').click(STEP),
     ready: async ({ page }) => byId(page, 'birthday-set').waitFor(STEP),
     retry: async ({ page }) => {
@@ -400,27 +366,17 @@ const SCREENS: Screen[] = [
     seed: (state) => {
       for (const card of state.cards) card.canRate = true;
     },
-    prepare: async ({ page }) => {
-      await byId(page, 'slide-0').getByTestId('slide-rate').click(STEP);
-      await byId(page, 'rate-star-4').click(STEP);
-      await byId(page, 'rate-comment').fill('The queue was long');
-    },
+    prepare: async ({ page }) => rateFirstSlide(page),
     act: async ({ page }) => byId(page, 'rate-submit').click(STEP),
-    // The thanks stand at once; their button closes the overlay.
     ready: async ({ page }) => {
       await page.getByText('Thanks for your feedback!').waitFor(STEP);
-      await page.getByTestId('alert').getByRole('button').first().click(STEP);
-      await page.getByTestId('rate-card').waitFor({ state: 'detached', ...STEP });
+      await closeRatingThanks(page);
     },
     // A 2xx answer counts as rated until the status says otherwise: the home screen loads it again
-    // when the network comes back (the browser has no pull-to-refresh).
+    // when the network comes back.
     retry: async ({ page, context }) => {
-      await context.setOffline(true);
-      await new Promise((done) => setTimeout(done, 500));
-      await context.setOffline(false);
-      await byId(page, 'slide-0').getByTestId('slide-rate').click(STEP);
-      await byId(page, 'rate-star-4').click(STEP);
-      await byId(page, 'rate-comment').fill('The queue was long');
+      await reconnect(context, OFFLINE_MS);
+      await rateFirstSlide(page);
       await byId(page, 'rate-submit').click(STEP);
     },
   },
@@ -428,16 +384,11 @@ const SCREENS: Screen[] = [
     name: 'code screen',
     who: 'guest',
     path: '/mobileapp/poll',
-    act: async ({ page }) => {
-      await byId(page, 'home-code').click(STEP);
-      await onRoute(page, 'Code', 10_000);
-    },
+    act: async ({ page }) => openCode(page),
     ready: async ({ page }) => byId(page, 'qr-code').waitFor(STEP),
     retry: async ({ page }) => {
-      await byId(page, 'code-close').click(STEP);
-      await onRoute(page, 'Home', 10_000);
-      await byId(page, 'home-code').click(STEP);
-      await onRoute(page, 'Code', 10_000);
+      await closeCode(page);
+      await openCode(page);
     },
   },
   {
@@ -497,12 +448,7 @@ const SCREENS: Screen[] = [
     who: 'guest',
     path: '/mobileapp/feedback',
     notJson: en.failures.feedback,
-    prepare: async ({ page }) => {
-      await openMenu(page, 4, 'Support');
-      await byId(page, 'support-email').fill('anna@example.com');
-      await byId(page, 'support-subject').fill('Cups missing');
-      await byId(page, 'support-message').fill('Yesterday my cup was not counted.');
-    },
+    prepare: async ({ page }) => fillSupport(page),
     act: async ({ page }) => byId(page, 'support-send').click(STEP),
     ready: async ({ page }) => onRoute(page, 'Success', 10_000),
     retry: async ({ page }) => byId(page, 'support-send').click(STEP),
@@ -542,26 +488,22 @@ const SCREENS: Screen[] = [
         .getByText(/^Sell once /)
         .first()
         .waitFor(STEP),
-    retry: async ({ context }) => {
-      await context.setOffline(true);
-      await new Promise((done) => setTimeout(done, 500));
-      await context.setOffline(false);
-    },
+    retry: async ({ context }) => reconnect(context, OFFLINE_MS),
   },
   {
     name: 'scanner',
     who: 'barista',
     path: '/mobileapp/qr-code-info',
     start: 'BaristaHome',
-    prepare: async ({ page }) => openScanner(page),
-    act: async (lane) => emitScan(lane.page, guestCode(lane)),
+    prepare: async ({ page }) => openLaneScanner(page),
+    act: async (lane) => scanInLane(lane.page, codeOf(lane.guest!)),
     // A failed or refused code check ends in the scanner's alert titled "Error", which says what
     // failed when the service gave no text.
     alert: { text: en.failures.code_check },
     ready: async ({ page }) => byId(page, 'sale-sheet').waitFor(STEP),
     retry: async (lane) => {
-      if ((await routeOf(lane.page)) !== 'Scanner') await openScanner(lane.page);
-      await emitScan(lane.page, guestCode(lane));
+      if ((await routeOf(lane.page)) !== 'Scanner') await openLaneScanner(lane.page);
+      await scanInLane(lane.page, codeOf(lane.guest!));
     },
   },
   {
@@ -576,9 +518,8 @@ const SCREENS: Screen[] = [
       for (const card of state.cards) if (card.productId === tea.productId) card.currentCupsQuantity = 0;
     },
     prepare: async (lane) => {
-      await lane.page.getByText('Sell once Tea', { exact: true }).click(STEP);
-      await onRoute(lane.page, 'Scanner', 10_000);
-      await emitScan(lane.page, guestCode(lane));
+      await openLaneScanner(lane.page, 'Tea');
+      await scanInLane(lane.page, codeOf(lane.guest!));
       await byId(lane.page, 'sale-sheet').waitFor(STEP);
     },
     act: async ({ page }) => page.getByText('Sell by terminal').click(STEP),
@@ -587,7 +528,7 @@ const SCREENS: Screen[] = [
     ready: async ({ page }) => page.getByText('Payment success').waitFor(STEP),
     retry: async (lane) => {
       await lane.page.getByText('Try again', { exact: true }).click(STEP);
-      await emitScan(lane.page, guestCode(lane));
+      await scanInLane(lane.page, codeOf(lane.guest!));
       await byId(lane.page, 'sale-sheet').waitFor(STEP);
       await lane.page.getByText('Sell by terminal').click(STEP);
     },
@@ -598,11 +539,8 @@ const SCREENS: Screen[] = [
     path: '/mobileapp/sell-cups',
     start: 'BaristaHome',
     prepare: async (lane) => {
-      await openScanner(lane.page);
-      await emitScan(lane.page, guestCode(lane));
-      await byId(lane.page, 'sell-app').click(STEP);
-      await onRoute(lane.page, 'PaymentBarista', 10_000);
-      await byId(lane.page, 'amount').fill('150');
+      await openLaneScanner(lane.page);
+      await typeInAppSale(lane.page, codeOf(lane.guest!));
     },
     act: async ({ page }) => byId(page, 'sell').click(STEP),
     // A failed sell request opens the failure page with the server-trouble line.
@@ -611,10 +549,7 @@ const SCREENS: Screen[] = [
     retry: async (lane) => {
       await lane.page.getByText('Try again', { exact: true }).click(STEP);
       await onRoute(lane.page, 'Scanner', 10_000);
-      await emitScan(lane.page, guestCode(lane));
-      await byId(lane.page, 'sell-app').click(STEP);
-      await onRoute(lane.page, 'PaymentBarista', 10_000);
-      await byId(lane.page, 'amount').fill('150');
+      await typeInAppSale(lane.page, codeOf(lane.guest!));
       await byId(lane.page, 'sell').click(STEP);
     },
   },
@@ -674,15 +609,6 @@ async function clearFaults(api: DevApi): Promise<void> {
   await fetch(new URL('/dev/faults', api.url), { method: 'DELETE' });
 }
 
-async function waitUntil(check: () => Promise<boolean>, timeout: number): Promise<boolean> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return true;
-    if (Date.now() > until) return false;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-}
-
 /** The page from scratch: storage emptied, the lane's session (if any) laid down, the app loaded. */
 async function startPage(lane: Lane, screen: Screen): Promise<void> {
   const { page } = lane;
@@ -691,9 +617,7 @@ async function startPage(lane: Lane, screen: Screen): Promise<void> {
   }
   screen.seed?.(lane.api.context.state);
   if (screen.freshAccount) {
-    const client = new ApiClient(lane.api.url);
-    const { sessionInfo, userInfo } = await client.signIn(`+7${newNationalNumber()}`);
-    lane.session = { token: sessionInfo.bearerToken, userInfo };
+    lane.session = await signInByApi(lane.api, `+7${newNationalNumber()}`);
   }
   const session = lane.session && {
     ...lane.session,
@@ -702,26 +626,11 @@ async function startPage(lane: Lane, screen: Screen): Promise<void> {
         ? { ...lane.session.userInfo, dateOfBirth: screen.noBirthday ? null : '1990-05-01' }
         : lane.session.userInfo,
   };
-  // The storage is laid down from a page of the same origin without the app, which would write
-  // its record back before it unloads.
-  await page.goto(new URL('/dev', lane.api.url).toString());
-  await page.evaluate(
-    ([recordKey, tokenEntry, session]) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      if (session) {
-        sessionStorage.setItem(tokenEntry, session.token);
-        localStorage.setItem(
-          recordKey,
-          JSON.stringify({
-            authReducer: { sessionInfo: { tokenType: 'Bearer' }, userInfo: session.userInfo },
-          }),
-        );
-      }
-    },
-    [RECORD_KEY, TOKEN_ENTRY, session] as const,
+  await startWithStorage(
+    page,
+    lane.api,
+    session && { record: signedInRecord(session.userInfo), token: session.token },
   );
-  await page.goto(lane.api.url);
   await onRoute(
     page,
     screen.start ?? (lane.who === 'barista' ? 'BaristaHome' : lane.who === 'guest' ? 'Home' : 'Auth'),
@@ -931,7 +840,6 @@ const cellKey = (screen: Screen, fault: FaultCase) => `${screen.name} × ${fault
 
 async function openLane(browser: Browser, screen: Screen): Promise<Lane> {
   const api = await startDevApi({ port: 0, distDir: DIST_DIR });
-  const { state } = api.context;
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const lane: Lane = { api, context, page, who: screen.who, session: null, guest: null, sent: [] };
@@ -949,17 +857,12 @@ async function openLane(browser: Browser, screen: Screen): Promise<Lane> {
   });
   await page.addInitScript({ content: WATCH_TEXTS });
   await page.goto(api.url);
-  const signIn = async (phone: string) => {
-    const { sessionInfo, userInfo } = await new ApiClient(api.url).signIn(phone);
-    return { token: sessionInfo.bearerToken, userInfo };
-  };
-  if (screen.who === 'guest') lane.session = await signIn(GUEST_PHONE);
+  if (screen.who === 'guest') lane.session = await signInByApi(api, GUEST_PHONE);
   if (screen.who === 'barista') {
-    lane.session = await signIn(BARISTA_PHONE);
-    lane.guest = await signIn(GUEST_PHONE);
+    lane.session = await signInByApi(api, BARISTA_PHONE);
+    lane.guest = await signInByApi(api, GUEST_PHONE);
     // The guest's app takes sales: it has a device token for push.
-    const session = state.sessions.find((s) => s.bearerToken === lane.guest!.token)!;
-    session.pushToken = 'matrix-guest-device';
+    registerDevice(api, lane.guest.token, 'matrix-guest-device');
   }
   return lane;
 }
@@ -1012,23 +915,14 @@ function printMatrix(): string {
 describe('every screen through every fault', () => {
   let browser: Browser;
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: process.env.E2E_HEADED !== '1',
-      args: CHROMIUM_ARGS,
-    });
+    browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
   });
 
   it('leaves no screen stuck', { timeout: 14 * 60_000 }, async () => {
-    const only = process.env.E2E_MATRIX_SCREENS?.split(',').map((name: string) => name.trim());
-    const queue = SCREENS.filter((screen) => !only || only.includes(screen.name));
-    const workers = Array.from({ length: Math.min(PARALLEL, queue.length) }, async () => {
-      for (let screen = queue.shift(); screen; screen = queue.shift()) await runScreen(browser, screen);
-    });
-    await Promise.all(workers);
+    await inParallel(chosen(SCREENS, 'E2E_MATRIX_SCREENS'), PARALLEL, (screen) => runScreen(browser, screen));
 
     const printed = printMatrix();
     console.log(`\nfault matrix (screen × fault)\n${printed}\n`);

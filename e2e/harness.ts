@@ -317,3 +317,81 @@ export async function payOnBankPage(bank: Page, outcome: 'pay' | 'fail' = 'pay')
   await bank.locator(outcome === 'pay' ? '#pay' : '#decline').click();
   await bank.locator(`#result[data-step="${outcome === 'pay' ? 3 : 4}"]`).waitFor({ timeout: 10_000 });
 }
+
+/** What the record keeps of a user as a sign-in leaves it. */
+export function signedInInfo(user: User): Record<string, unknown> {
+  return {
+    userId: user.userId,
+    userTypeId: user.userTypeId,
+    createDate: user.createDate,
+    createDateTimestamp: user.createDateTimestamp,
+    cellPhone: user.cellPhone,
+  };
+}
+
+/** What the record keeps of a guest with a birthday, so the cafe card opens without its birthday sheet. */
+export function birthdayGuestInfo(user: User): Record<string, unknown> {
+  return {
+    userId: user.userId,
+    userTypeId: 1,
+    cellPhone: user.cellPhone,
+    dateOfBirth: '1990-05-01',
+    createDateTimestamp: 1700000000000,
+  };
+}
+
+/** A seed barista signed in on this device earlier, on the barista home. */
+export function openBarista(
+  stack: Stack,
+  phone: string,
+  options: SignedInOptions = {},
+): Promise<SignedInPhone> {
+  return openSignedIn(stack, phone, { userInfo: signedInInfo, route: 'BaristaHome', ...options });
+}
+
+/** A seed guest with a birthday signed in on this device earlier, with a long wait for the home screen. */
+export function openBirthdayGuest(
+  stack: Stack,
+  phone: string,
+  options: SignedInOptions = {},
+): Promise<SignedInPhone> {
+  return openSignedIn(stack, phone, { userInfo: birthdayGuestInfo, timeout: 30_000, ...options });
+}
+
+export interface OwnWindowOptions {
+  /** Names the session's token after the test. */
+  tag?: string;
+  /** The browser the window opens in; the stack's by default. */
+  browser?: Browser;
+  /** What differs from a standard phone window: its size, its language, its grants. */
+  window?: Parameters<Browser['newContext']>[0];
+  /** The route the app should open on. */
+  route?: string;
+}
+
+/**
+ * A seed user signed in on a window of its own make (another size, language or browser), the
+ * session laid before the app's scripts run. The caller closes its context.
+ */
+export async function openSignedInWindow(
+  stack: Stack,
+  phone: string,
+  { tag, browser = stack.browser, window = {}, route = 'Home' }: OwnWindowOptions = {},
+): Promise<PhonePage> {
+  const { token, user } = seedSession(stack, phone, { tag });
+  const context = await browser.newContext({ ...PHONE, ...window });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const record = { authReducer: { sessionInfo: { tokenType: 'Bearer' }, userInfo: signedInInfo(user) } };
+  await page.addInitScript(
+    ([recordKey, stored, tokenEntry, bearer]) => {
+      localStorage.setItem(recordKey, stored);
+      sessionStorage.setItem(tokenEntry, bearer);
+    },
+    [RECORD_KEY, JSON.stringify(record), TOKEN_ENTRY, token] as const,
+  );
+  await page.goto(stack.url);
+  await onRoute(page, route);
+  return { page, context, errors };
+}

@@ -8,7 +8,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { completePayment } from '../dev-api/src/payments';
 import type { Payment, User } from '../dev-api/src/model';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import { ApiClient } from '../dev-api/src/testClient';
 import {
   onRoute,
@@ -17,12 +16,15 @@ import {
   ROUTE_ATTRIBUTE,
   routeOf,
   seedSession,
+  signedInInfo,
   startStack,
   TOKEN_ENTRY,
   waitFor,
   type PhonePage,
   type Stack,
 } from './harness';
+import { coveredAt, coveredBy } from './covered';
+import { emitReads, guestCode, QR_TYPE } from './scanner';
 
 /**
  * The layout sweep: every screen a user can reach in the three flows, opened in a phone-sized
@@ -138,6 +140,13 @@ async function back(page: Page, route: string): Promise<void> {
   await onRoute(page, route);
 }
 
+/** The cafe card of the front slide, once its code button shows. */
+async function openFrontCard({ page }: Walk): Promise<void> {
+  await byId(page, 'slide-0').getByTestId('slide-picture').click();
+  await onRoute(page, 'Accumulations');
+  await byId(page, 'qr-button').waitFor({ timeout: 10_000 });
+}
+
 /** Opens the scanner for Brew Lab's tea and hands the camera the walk's guest's code. */
 async function scan({ page, stack, guest }: Walk): Promise<void> {
   const tea = stack.api.context.state.products.find((product) => product.productName === 'Tea');
@@ -149,12 +158,7 @@ async function scan({ page, stack, guest }: Walk): Promise<void> {
   // A new code every time: a code counts once.
   await new Promise((resolve) => setTimeout(resolve, 5));
   const { token, user } = guest;
-  const code = QrService.codeString(token, user.userId, user.createDateTimestamp, user.createDate).url;
-  await page.evaluate((text) => {
-    const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } }).__brumeoCamera;
-    if (!hook) throw new Error('no camera hook');
-    hook.emitScan({ type: 'org.iso.QRCode', data: text });
-  }, code);
+  await emitReads(page, [{ type: QR_TYPE, data: guestCode(token, user) }]);
   // The sale sheet, or the alert of a refused code.
   const sheet = byId(page, 'sell-terminal');
   const alert = byId(page, 'alert');
@@ -576,11 +580,7 @@ const ROUTES: readonly RouteEntry[] = [
     flow: 'longNames',
     route: 'Accumulations',
     name: 'Accumulations-long-name',
-    open: async ({ page }) => {
-      await byId(page, 'slide-0').getByTestId('slide-picture').click();
-      await onRoute(page, 'Accumulations');
-      await byId(page, 'qr-button').waitFor({ timeout: 10_000 });
-    },
+    open: openFrontCard,
     check: async ({ page }) => {
       await controlsClear(page, [
         byId(page, 'header-back'),
@@ -622,11 +622,7 @@ const ROUTES: readonly RouteEntry[] = [
     flow: 'longWord',
     route: 'Accumulations',
     name: 'Accumulations-long-word',
-    open: async ({ page }) => {
-      await byId(page, 'slide-0').getByTestId('slide-picture').click();
-      await onRoute(page, 'Accumulations');
-      await byId(page, 'qr-button').waitFor({ timeout: 10_000 });
-    },
+    open: openFrontCard,
     check: async ({ page }) => {
       // A tap on the arrow or the menu reaches them, not the title.
       await controlsClear(page, [byId(page, 'header-back'), byId(page, 'header-menu')]);
@@ -671,17 +667,7 @@ const headerTitle = (page: Page) => byId(page, 'header').locator('div[dir]').fir
 /** The centre of each control takes its own taps: nothing lies over it. */
 async function controlsClear(page: Page, controls: readonly Locator[]): Promise<void> {
   for (const control of controls) {
-    const box = await control.boundingBox({ timeout: 5_000 });
-    assert.ok(box, `${control} shows`);
-    const hit = await control.evaluate(
-      (el, [x, y]) => {
-        const found = document.elementFromPoint(x!, y!);
-        if (found && (el === found || el.contains(found))) return null;
-        const owner = found?.closest('[data-testid]')?.getAttribute('data-testid');
-        return found ? `${owner ? `[${owner}] ` : ''}<${found.tagName.toLowerCase()}>` : 'nothing';
-      },
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
+    const hit = await coveredBy(control, 5_000);
     assert.equal(hit, null, `${control} is covered at its centre by ${hit}`);
   }
 }
@@ -769,15 +755,7 @@ async function toastFaults(page: Page): Promise<string[]> {
     faults.push(
       `the toast lies outside the window (x ${round(box.x)}…${round(box.x + box.width)}, y ${round(box.y)}…${round(box.y + box.height)})`,
     );
-  const onTop = await toast.evaluate(
-    (el, [x, y]) => {
-      const found = document.elementFromPoint(x!, y!);
-      if (found && (el === found || el.contains(found))) return null;
-      const owner = found?.closest('[data-testid]')?.getAttribute('data-testid');
-      return found ? `${owner ? `[${owner}] ` : ''}<${found.tagName.toLowerCase()}>` : 'nothing';
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
+  const onTop = await coveredAt(toast, box);
   if (onTop !== null) faults.push(`the toast is covered at its centre by ${onTop}`);
   for (const control of fixed) {
     const left = Math.max(box.x, control.left);
@@ -1188,25 +1166,12 @@ describe('every screen lays out on a phone', { concurrency: true }, () => {
       route = 'Home';
     } else if (flow === 'longNames' || flow === 'longWord' || flow === 'longBarista') {
       const { token, user } = longTextsUser(flow, index);
-      const userInfo = {
-        userId: user.userId,
-        userTypeId: user.userTypeId,
-        createDate: user.createDate,
-        createDateTimestamp: user.createDateTimestamp,
-        cellPhone: user.cellPhone,
-        dateOfBirth: user.dateOfBirth,
-      };
+      const userInfo = { ...signedInInfo(user), dateOfBirth: user.dateOfBirth };
       await restore(page, token, { sessionInfo: { tokenType: 'Bearer' }, userInfo });
       route = flow === 'longBarista' ? 'BaristaHome' : 'Home';
     } else if (flow === 'barista') {
       const { token, user } = seedSession(stack, BARISTA_PHONE, { tag: `layout-${index}` });
-      const userInfo = {
-        userId: user.userId,
-        userTypeId: user.userTypeId,
-        createDate: user.createDate,
-        createDateTimestamp: user.createDateTimestamp,
-        cellPhone: user.cellPhone,
-      };
+      const userInfo = signedInInfo(user);
       await restore(page, token, { sessionInfo: { tokenType: 'Bearer' }, userInfo });
       route = 'BaristaHome';
     }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onRoute, openSignedIn, startStack, TOKEN_ENTRY, type Stack } from './harness';
+import { onRoute, openBirthdayGuest, startStack, TOKEN_ENTRY, type Stack } from './harness';
 
 const GUEST_PHONE = '+79001112233';
 
@@ -20,18 +20,7 @@ describe('the drawer menu of a signed-in guest', () => {
   });
 
   /** A guest session as an earlier sign-in on this device would have left it. */
-  const signedInGuest = () =>
-    openSignedIn(stack, GUEST_PHONE, {
-      tag: 'menu',
-      userInfo: (user) => ({
-        userId: user.userId,
-        userTypeId: 1,
-        cellPhone: GUEST_PHONE,
-        dateOfBirth: '1990-05-01',
-        createDateTimestamp: 1700000000000,
-      }),
-      timeout: ROUTE_TIMEOUT,
-    });
+  const signedInGuest = () => openBirthdayGuest(stack, GUEST_PHONE, { tag: 'menu', timeout: ROUTE_TIMEOUT });
 
   async function openMenuItem(page: Page, key: number, route: string) {
     await page.getByTestId('header-menu').first().click();

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ApiClient } from '../dev-api/src/testClient';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import {
   onRoute,
   openSignedInByApi,
@@ -14,6 +13,7 @@ import {
   type PhonePage,
   type Stack,
 } from './harness';
+import { guestCode, type CodeUser } from './scanner';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -49,15 +49,8 @@ async function baristaFor(stack: Stack, token: string, user: Record<string, unkn
   );
   assert.ok(coffee, 'the barista sells coffee');
   const sell = async (amount: string): Promise<string> => {
-    const code = QrService.codeString(
-      token,
-      user.userId as number,
-      user.createDateTimestamp as number,
-      user.createDate as string,
-      false,
-    ).url;
     const reply = await barista.post('/mobileapp/sell-cups', {
-      QrCode: code,
+      QrCode: guestCode(token, user as unknown as CodeUser),
       Amount: amount,
       ProductId: coffee.productId,
       SkipBonus: false,

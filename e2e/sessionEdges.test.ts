@@ -16,32 +16,40 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 
-import {
-  chromium,
-  type APIResponse,
-  type Browser,
-  type BrowserContext,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import type { APIResponse, Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { startDevApi, type DevApi } from '../dev-api/src/server';
-import { ApiClient } from '../dev-api/src/testClient';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
 import { initialState } from '../src/store/initialState';
+import { DIST_DIR, onRoute, PHONE, RECORD_KEY, routeOf } from './harness';
 import {
-  CHROMIUM_ARGS,
-  chromiumPath,
-  DIST_DIR,
-  onRoute,
-  PHONE,
-  RECORD_KEY,
-  routeOf,
-  TOKEN_ENTRY,
-} from './harness';
+  back,
+  BARISTA_PHONE,
+  byId,
+  chosen,
+  closeCode,
+  closeRatingThanks,
+  codeOf,
+  fillSupport,
+  GUEST_PHONE,
+  inParallel,
+  launchBrowser,
+  openCode,
+  openLaneScanner,
+  openMenu,
+  rateFirstSlide,
+  reconnect,
+  registerDevice,
+  scanInLane,
+  signedInRecord,
+  signInByApi,
+  startWithStorage,
+  STEP,
+  typeBirthdayOnCard,
+  typeInAppSale,
+  waitUntil,
+  type ApiSession,
+} from './lanes';
 
-const GUEST_PHONE = '+79001112233';
-const BARISTA_PHONE = '+79004445566';
 /** The barista who signs in after the first one. */
 const NEXT_BARISTA_PHONE = '+79004445577';
 const SMS_CODE = '12345';
@@ -85,8 +93,6 @@ const FIRST_SESSION_STEPS = [
 
 /** What the next user's failing session may still send and have answered. */
 const SIGN_IN_PATHS = ['/mobileapp/signup', '/mobileapp/signin', '/mobileapp/countries'];
-
-const STEP = { timeout: 8_000 };
 
 type Who = 'guest' | 'barista';
 
@@ -166,9 +172,9 @@ interface Lane {
   who: Who;
   wire: Wire;
   /** The first user's session on this lane's dev-api. */
-  session: { token: string; userInfo: Record<string, unknown> };
+  session: ApiSession;
   /** A guest's session, for the codes a barista scans. */
-  guest: { token: string; userInfo: Record<string, unknown> } | null;
+  guest: ApiSession | null;
   errors: Error[];
   /** The step the cell is at, for the report of a cell that breaks off. */
   stage: string;
@@ -191,100 +197,45 @@ interface Screen {
   unreachable?: { ending: EndingName; why: string };
 }
 
-/** The element in front: a stack keeps the screens under the front one in the page, hidden. */
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
-async function openMenu(page: Page, key: number, route: string) {
-  await byId(page, 'header-menu').click(STEP);
-  await byId(page, `menu-item-${key}`).click(STEP);
-  await onRoute(page, route, 10_000);
-}
-
 const backTo =
   (route: string) =>
-  async ({ page }: Lane) => {
-    await byId(page, 'header-back').click(STEP);
-    await onRoute(page, route, 10_000);
-  };
+  async ({ page }: Lane) =>
+    back(page, route);
 
-/** The screen loads again when the network comes back; the browser has no pull-to-refresh. */
-async function reconnect({ context }: Lane) {
-  await context.setOffline(true);
-  await new Promise((done) => setTimeout(done, 300));
-  await context.setOffline(false);
-}
-
-function guestCode(lane: Lane): string {
-  const { token, userInfo } = lane.guest!;
-  return QrService.codeString(
-    token,
-    userInfo.userId as number,
-    userInfo.createDateTimestamp as number,
-    userInfo.createDate as string,
-  ).url;
-}
-
-async function emitScan(page: Page, code: string) {
-  await page.getByText('Scan QR-code').waitFor(STEP);
-  await page.evaluate((text) => {
-    const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } }).__brumeoCamera;
-    if (!hook) throw new Error('no camera hook');
-    hook.emitScan({ type: 'org.iso.QRCode', data: text });
-  }, code);
-}
-
-async function openScanner(page: Page) {
-  await page.getByText('Sell once Coffee', { exact: true }).click(STEP);
-  await onRoute(page, 'Scanner', 10_000);
-}
+/**
+ * Both home screens ask for the status again when the network comes back (the guest's home also
+ * on a pull to refresh, which has its own tests).
+ */
+const sendOnReconnect = async ({ context }: Lane) => reconnect(context, 300);
 
 const SCREENS: Screen[] = [
   {
     name: 'home',
     who: 'guest',
     path: '/mobileapp/status',
-    send: reconnect,
+    send: sendOnReconnect,
   },
   {
     name: 'cafe card (birthday)',
     who: 'guest',
     path: '/mobileapp/user/date-of-birth',
-    prepare: async ({ page }) => {
-      await byId(page, 'home-carousel').getByText('Brew Lab', { exact: true }).click(STEP);
-      await onRoute(page, 'Accumulations', 10_000);
-      await byId(page, 'birthday-sheet').waitFor(STEP);
-      await byId(page, 'birthday-input').fill('01.05.1990');
-    },
+    prepare: async ({ page }) => typeBirthdayOnCard(page),
     send: async ({ page }) => byId(page, 'birthday-ok').click(STEP),
   },
   {
     name: 'rating overlay',
     who: 'guest',
     path: '/mobileapp/rate',
-    prepare: async ({ page }) => {
-      await byId(page, 'slide-0').getByTestId('slide-rate').click(STEP);
-      await byId(page, 'rate-star-4').click(STEP);
-      await byId(page, 'rate-comment').fill('The queue was long');
-    },
+    prepare: async ({ page }) => rateFirstSlide(page),
     send: async ({ page }) => byId(page, 'rate-submit').click(STEP),
-    // The thanks stand at once; their button closes the overlay.
-    toMenu: async ({ page }) => {
-      await page.getByTestId('alert').getByRole('button').first().click(STEP);
-      await page.getByTestId('rate-card').waitFor({ state: 'detached', ...STEP });
-    },
+    toMenu: async ({ page }) => closeRatingThanks(page),
   },
   {
     name: 'code screen',
     who: 'guest',
     path: '/mobileapp/poll',
-    send: async ({ page }) => {
-      await byId(page, 'home-code').click(STEP);
-      await onRoute(page, 'Code', 10_000);
-    },
-    toMenu: async ({ page }) => {
-      await byId(page, 'code-close').click(STEP);
-      await onRoute(page, 'Home', 10_000);
-    },
+    send: async ({ page }) => openCode(page),
+    toMenu: async ({ page }) => closeCode(page),
   },
   {
     name: 'notifications',
@@ -314,12 +265,7 @@ const SCREENS: Screen[] = [
     name: 'support',
     who: 'guest',
     path: '/mobileapp/feedback',
-    prepare: async ({ page }) => {
-      await openMenu(page, 4, 'Support');
-      await byId(page, 'support-email').fill('anna@example.com');
-      await byId(page, 'support-subject').fill('Cups missing');
-      await byId(page, 'support-message').fill('Yesterday my cup was not counted.');
-    },
+    prepare: async ({ page }) => fillSupport(page),
     send: async ({ page }) => byId(page, 'support-send').click(STEP),
     toMenu: backTo('Home'),
   },
@@ -327,7 +273,7 @@ const SCREENS: Screen[] = [
     name: 'barista home',
     who: 'barista',
     path: '/mobileapp/status',
-    send: reconnect,
+    send: sendOnReconnect,
     unreachable: {
       ending: 'sign-out',
       why: 'the barista home shows only its preloader until the status is in',
@@ -338,8 +284,8 @@ const SCREENS: Screen[] = [
     name: 'scanner',
     who: 'barista',
     path: '/mobileapp/status',
-    prepare: async ({ page }) => openScanner(page),
-    send: async (lane) => emitScan(lane.page, guestCode(lane)),
+    prepare: async ({ page }) => openLaneScanner(page, 'Coffee'),
+    send: async (lane) => scanInLane(lane.page, codeOf(lane.guest!)),
     unreachable: { ending: 'sign-out', why: 'the scanner shows only its preloader until the status is in' },
   },
   {
@@ -347,8 +293,8 @@ const SCREENS: Screen[] = [
     name: 'scanner (code check)',
     who: 'barista',
     path: '/mobileapp/qr-code-info',
-    prepare: async ({ page }) => openScanner(page),
-    send: async (lane) => emitScan(lane.page, guestCode(lane)),
+    prepare: async ({ page }) => openLaneScanner(page, 'Coffee'),
+    send: async (lane) => scanInLane(lane.page, codeOf(lane.guest!)),
     toMenu: async ({ page }) => {
       await byId(page, 'scanner-close').click(STEP);
       await onRoute(page, 'BaristaHome', 10_000);
@@ -360,11 +306,8 @@ const SCREENS: Screen[] = [
     who: 'barista',
     path: '/mobileapp/sell-cups',
     prepare: async (lane) => {
-      await openScanner(lane.page);
-      await emitScan(lane.page, guestCode(lane));
-      await byId(lane.page, 'sell-app').click(STEP);
-      await onRoute(lane.page, 'PaymentBarista', 10_000);
-      await byId(lane.page, 'amount').fill('150');
+      await openLaneScanner(lane.page, 'Coffee');
+      await typeInAppSale(lane.page, codeOf(lane.guest!));
     },
     send: async ({ page }) => byId(page, 'sell').click(STEP),
     unreachable: { ending: 'sign-out', why: 'the sale screen is covered until the sale has started' },
@@ -448,44 +391,24 @@ async function openPage(lane: Lane): Promise<void> {
   lane.page = page;
 }
 
-async function signIn(api: DevApi, phone: string) {
-  const { sessionInfo, userInfo } = await new ApiClient(api.url).signIn(phone);
-  return { token: sessionInfo.bearerToken, userInfo };
-}
-
 /** The first user as an earlier run on this device left them: the whole record and the token. */
 async function startFirstUser(lane: Lane, screen: Screen, record: string): Promise<void> {
   lane.api.reset();
   screen.seed?.(lane.api.context.state);
-  lane.session = await signIn(lane.api, lane.who === 'guest' ? GUEST_PHONE : BARISTA_PHONE);
-  lane.guest = lane.who === 'barista' ? await signIn(lane.api, GUEST_PHONE) : null;
-  if (lane.guest) {
-    // The guest's app takes sales in the app: it has a device token for push.
-    const guestToken = lane.guest.token;
-    const guestSession = lane.api.context.state.sessions.find((s) => s.bearerToken === guestToken);
-    if (guestSession) guestSession.pushToken = 'edge-guest-device';
-  }
+  lane.session = await signInByApi(lane.api, lane.who === 'guest' ? GUEST_PHONE : BARISTA_PHONE);
+  lane.guest = lane.who === 'barista' ? await signInByApi(lane.api, GUEST_PHONE) : null;
+  // The guest's app takes sales in the app: it has a device token for push.
+  if (lane.guest) registerDevice(lane.api, lane.guest.token, 'edge-guest-device');
   lane.wire = { mode: 'pass', held: null, log: [] };
   for (const open of lane.context.pages()) await open.close();
   await openPage(lane);
   const { page } = lane;
-  // Laid from a page of the same origin without the app, which would write its own record back.
-  await page.goto(new URL('/dev', lane.api.url).toString());
-  await page.evaluate(
-    ([recordKey, text, tokenEntry, token]) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      localStorage.setItem(recordKey, text);
-      sessionStorage.setItem(tokenEntry, token);
-    },
-    [RECORD_KEY, record, TOKEN_ENTRY, lane.session.token] as const,
-  );
-  await page.goto(lane.api.url);
+  await startWithStorage(page, lane.api, { record, token: lane.session.token });
   await onRoute(page, lane.who === 'guest' ? 'Home' : 'BaristaHome', 20_000);
   // The device is registered for push (the 401 comes with a message), and the home screen is in.
   const token = lane.session.token;
   const { state } = lane.api.context;
-  await waitFor(() => state.sessions.some((s) => s.bearerToken === token && s.pushToken !== null), 10_000);
+  await waitUntil(() => state.sessions.some((s) => s.bearerToken === token && s.pushToken !== null), 10_000);
   await idle(page);
   // The drawer's code comes with its first opening; it is here before any answer is held.
   await byId(page, 'header-menu').click(STEP);
@@ -496,7 +419,7 @@ async function startFirstUser(lane: Lane, screen: Screen, record: string): Promi
 
 /** The drawer stays in the page when closed, slid out of the window. */
 async function drawerClosed(page: Page): Promise<void> {
-  const closed = await waitFor(async () => {
+  const closed = await waitUntil(async () => {
     const box = await page.getByTestId('drawer-menu').first().boundingBox();
     return !box || box.x + box.width <= 1;
   }, 5_000);
@@ -504,16 +427,7 @@ async function drawerClosed(page: Page): Promise<void> {
 }
 
 async function idle(page: Page): Promise<void> {
-  await waitFor(async () => (await page.locator('[role="progressbar"]:visible').count()) === 0, 8_000);
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, timeout: number): Promise<boolean> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return true;
-    if (Date.now() > until) return false;
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  await waitUntil(async () => (await page.locator('[role="progressbar"]:visible').count()) === 0, 8_000);
 }
 
 let phoneCounter = 0;
@@ -660,7 +574,7 @@ async function tryCell(lane: Lane, screen: Screen, ending: Ending, record: strin
   const written = (s: Stored) =>
     (sliceOf(s.record, 'authReducer') as { userInfo?: { cellPhone?: unknown } } | undefined)?.userInfo
       ?.cellPhone === nextPhone;
-  await waitFor(async () => written((now = await stored(lane.page))), 5_000);
+  await waitUntil(async () => written((now = await stored(lane.page))), 5_000);
   for (let last = ''; last !== now.text;) {
     last = now.text;
     await lane.page.waitForTimeout(400);
@@ -735,22 +649,9 @@ async function captureRecord(browser: Browser, who: Who): Promise<string> {
     permissions: [...PHONE.permissions, 'geolocation'],
   });
   try {
-    const { token, userInfo } = await signIn(api, who === 'guest' ? GUEST_PHONE : BARISTA_PHONE);
+    const { token, userInfo } = await signInByApi(api, who === 'guest' ? GUEST_PHONE : BARISTA_PHONE);
     const page = await context.newPage();
-    await page.goto(new URL('/dev', api.url).toString());
-    await page.evaluate(
-      ([recordKey, text, tokenEntry, bearer]) => {
-        localStorage.setItem(recordKey, text);
-        sessionStorage.setItem(tokenEntry, bearer);
-      },
-      [
-        RECORD_KEY,
-        JSON.stringify({ authReducer: { sessionInfo: { tokenType: 'Bearer' }, userInfo } }),
-        TOKEN_ENTRY,
-        token,
-      ] as const,
-    );
-    await page.goto(api.url);
+    await startWithStorage(page, api, { record: signedInRecord(userInfo), token });
     if (who === 'barista') {
       await onRoute(page, 'BaristaHome', 20_000);
       await page.getByText('Sell once Coffee', { exact: true }).waitFor(STEP);
@@ -772,7 +673,7 @@ async function captureRecord(browser: Browser, who: Who): Promise<string> {
     // The barista's buttons are drawn from the record's products; their captions are not in it.
     const marks = who === 'guest' ? OWN_DATA.guest : ['Pavel', '9004445566', 'Brew Lab', 'Coffee a day'];
     const full = (t: string) => marks.every((mark) => t.toLowerCase().includes(mark.toLowerCase()));
-    await waitFor(async () => full((text = (await stored(page)).text)), 5_000);
+    await waitUntil(async () => full((text = (await stored(page)).text)), 5_000);
     assert.ok(full(text), `the first user's record holds all their data: ${text.slice(0, 300)}`);
     return text;
   } finally {
@@ -845,29 +746,19 @@ function printTable(): string {
 describe('the edges of a session', () => {
   let browser: Browser;
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: process.env.E2E_HEADED !== '1',
-      args: CHROMIUM_ARGS,
-    });
+    browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
   });
 
   it('keep every screen and the record free of the previous user', { timeout: 10 * 60_000 }, async () => {
-    const only = process.env.E2E_EDGE_SCREENS?.split(',').map((name: string) => name.trim());
-    const queue = SCREENS.filter((screen) => !only || only.includes(screen.name));
+    const queue = chosen(SCREENS, 'E2E_EDGE_SCREENS');
     const records: Record<Who, string> = {
       guest: queue.some((s) => s.who === 'guest') ? await captureRecord(browser, 'guest') : '',
       barista: queue.some((s) => s.who === 'barista') ? await captureRecord(browser, 'barista') : '',
     };
-    const workers = Array.from({ length: Math.min(PARALLEL, queue.length) }, async () => {
-      for (let screen = queue.shift(); screen; screen = queue.shift()) {
-        await runScreen(browser, screen, records[screen.who]);
-      }
-    });
-    await Promise.all(workers);
+    await inParallel(queue, PARALLEL, (screen) => runScreen(browser, screen, records[screen.who]));
 
     const printed = printTable();
     console.log(`\nsession edges (screen × ending)\n${printed}\n`);

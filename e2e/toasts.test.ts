@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../src/i18n/appTexts/en';
-import { QrService } from '../src/screens/guest/CodeScreen/QrService';
-import { onRoute, openSignedIn, seedSession, startStack, type Stack } from './harness';
+import { coveredBy } from './covered';
+import { openBarista, openSignedIn, seedSession, startStack, type Stack } from './harness';
+import { guestCode, openScanner, scanCode } from './scanner';
 
 const GUEST_PHONE = '+79001112233';
 const BARISTA_PHONE = '+79004445566';
@@ -15,21 +16,6 @@ const SERVICE_TEXT = 'The service is down for a moment, try again soon.';
 /** The toast on screen showing this text (the library keeps a hidden one drawn while nothing shows). */
 const toastWith = (page: Page, text: string) =>
   page.locator('[data-testid="toast"]:not([aria-hidden="true"])').filter({ hasText: text });
-
-/** What lies on top at the centre of the element: null when it is the element itself. */
-async function coveredBy(element: Locator): Promise<string | null> {
-  const box = await element.boundingBox();
-  assert.ok(box, `${element} shows`);
-  return element.evaluate(
-    (el, [x, y]) => {
-      const found = document.elementFromPoint(x!, y!);
-      if (found && (el === found || el.contains(found))) return null;
-      const owner = found?.closest('[data-testid]')?.getAttribute('data-testid');
-      return found ? `${owner ? `[${owner}] ` : ''}<${found.tagName.toLowerCase()}>` : 'nothing';
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
 
 describe('toasts in the browser build', () => {
   let stack: Stack;
@@ -68,36 +54,10 @@ describe('toasts in the browser build', () => {
 
   it('a code check that runs out of time: the alert says what failed, the time-out shows above it', async () => {
     const guest = seedSession(stack, GUEST_PHONE, { tag: 'toast-guest', pushToken: 'toast-guest-device' });
-    const { page } = await openSignedIn(stack, BARISTA_PHONE, {
-      tag: 'toast-barista',
-      userInfo: (user) => ({
-        userId: user.userId,
-        userTypeId: user.userTypeId,
-        createDate: user.createDate,
-        createDateTimestamp: user.createDateTimestamp,
-      }),
-      route: 'BaristaHome',
-    });
+    const { page } = await openBarista(stack, BARISTA_PHONE, { tag: 'toast-barista' });
     stack.api.context.faults.add({ path: '/mobileapp/qr-code-info', delayMs: 7_000, times: 1 });
-    await page
-      .getByText(/^Sell once /)
-      .first()
-      .click();
-    await onRoute(page, 'Scanner');
-    await page.getByText('Scan QR-code').waitFor({ timeout: 10_000 });
-    const { user } = guest;
-    const code = QrService.codeString(
-      guest.token,
-      user.userId,
-      user.createDateTimestamp,
-      user.createDate,
-    ).url;
-    await page.evaluate((text) => {
-      const hook = (window as unknown as { __brumeoCamera?: { emitScan(read: object): void } })
-        .__brumeoCamera;
-      if (!hook) throw new Error('no camera hook');
-      hook.emitScan({ type: 'org.iso.QRCode', data: text });
-    }, code);
+    await openScanner(page);
+    await scanCode(page, guestCode(guest.token, guest.user));
 
     const alert = page.getByTestId('alert');
     await alert.getByText(en.failures.code_check).waitFor({ timeout: 10_000 });

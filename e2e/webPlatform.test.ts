@@ -6,14 +6,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import {
   chromiumPath,
   onRoute,
-  openSignedIn,
-  PHONE,
-  RECORD_KEY,
-  seedSession,
+  openBirthdayGuest,
+  openSignedInWindow,
   startStack,
-  TOKEN_ENTRY,
   type Stack,
 } from './harness';
+import { openScanner as openScannerOf } from './scanner';
 
 /**
  * Where the browser cannot do what a phone does (open another app, ask the camera, show the
@@ -23,18 +21,7 @@ import {
 const GUEST_PHONE = '+79001112233';
 
 /** A signed-in guest with a birthday, so the card opens without its birthday sheet. */
-const openGuest = (stack: Stack, tag: string) =>
-  openSignedIn(stack, GUEST_PHONE, {
-    tag,
-    userInfo: (user) => ({
-      userId: user.userId,
-      userTypeId: 1,
-      cellPhone: GUEST_PHONE,
-      dateOfBirth: '1990-05-01',
-      createDateTimestamp: 1700000000000,
-    }),
-    timeout: 30_000,
-  });
+const openGuest = (stack: Stack, tag: string) => openBirthdayGuest(stack, GUEST_PHONE, { tag });
 
 /** Telegram's web pages, answered here: the machine has no internet. */
 async function serveTelegram(context: BrowserContext) {
@@ -159,39 +146,14 @@ describe('the scanner in the browser', () => {
 
   /** The barista signed in on a phone of this browser, with the camera allowed or not. */
   async function openScanner(browser: Browser, tag: string, camera: 'allowed' | 'refused') {
-    const { token, user } = seedSession(stack, BARISTA_PHONE, { tag });
-    const context = await browser.newContext({
-      ...PHONE,
-      ...(camera === 'refused' && { permissions: [] }),
+    const opened = await openSignedInWindow(stack, BARISTA_PHONE, {
+      tag,
+      browser,
+      window: camera === 'refused' ? { permissions: [] } : {},
+      route: 'BaristaHome',
     });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const record = {
-      authReducer: {
-        sessionInfo: { tokenType: 'Bearer' },
-        userInfo: {
-          userId: user.userId,
-          userTypeId: user.userTypeId,
-          createDateTimestamp: user.createDateTimestamp,
-        },
-      },
-    };
-    await page.addInitScript(
-      ([recordKey, stored, tokenEntry, bearer]) => {
-        localStorage.setItem(recordKey, stored);
-        sessionStorage.setItem(tokenEntry, bearer);
-      },
-      [RECORD_KEY, JSON.stringify(record), TOKEN_ENTRY, token] as const,
-    );
-    await page.goto(stack.url);
-    await onRoute(page, 'BaristaHome');
-    await page
-      .getByText(/^Sell once /)
-      .first()
-      .click();
-    await onRoute(page, 'Scanner');
-    return { page, context, errors };
+    await openScannerOf(opened.page);
+    return opened;
   }
 
   /** What the scanner shows once it has settled: the camera's answer and the 250 ms delay are past. */

@@ -18,6 +18,7 @@ import {
   type RequestAction,
 } from '@/store/actions';
 import type { RootState } from '@/store/rootReducer';
+import { serviceCountry } from '@/screens/guest/PhoneAuthScreen/signIn.testing';
 
 import {
   answerReading,
@@ -80,6 +81,21 @@ function companyOpen(app: Mounted): boolean {
   return Object.keys((app.store.getState() as RootState).purchasesReducer.selectedShop).length > 0;
 }
 
+/** The guest's screens that show the status: the home screen, the cafe card, the tips, the code, the drawer. */
+export async function visitGuestStatus(app: Mounted): Promise<void> {
+  await app.visit('Home', 'home-screen');
+  await app.visit('Accumulations', 'accumulations-screen', companyOpen(app));
+  await app.visit('TipsScreen', 'tips-screen');
+  await app.visit('Code', 'code-screen');
+  await app.drawer();
+}
+
+/** The barista's screens that show the status: the barista home and the scanner. */
+export async function visitBaristaStatus(app: Mounted): Promise<void> {
+  await app.visit('BaristaHome', 'barista-home');
+  await app.visit('Scanner', 'scanner');
+}
+
 export interface Answer {
   name: string;
   flow: Flow;
@@ -107,13 +123,7 @@ export const ANSWERS: Answer[] = [
       errorDescription: '',
       data: { customerInfo: [COMPANY], nearestCafeText: '', displayName: 'Anna' },
     },
-    visits: async (app) => {
-      await app.visit('Home', 'home-screen');
-      await app.visit('Accumulations', 'accumulations-screen', companyOpen(app));
-      await app.visit('TipsScreen', 'tips-screen');
-      await app.visit('Code', 'code-screen');
-      await app.drawer();
-    },
+    visits: visitGuestStatus,
   },
   {
     name: 'the barista status',
@@ -135,10 +145,7 @@ export const ANSWERS: Answer[] = [
         },
       },
     },
-    visits: async (app) => {
-      await app.visit('BaristaHome', 'barista-home');
-      await app.visit('Scanner', 'scanner');
-    },
+    visits: visitBaristaStatus,
   },
   {
     name: 'the notifications',
@@ -228,16 +235,7 @@ export const ANSWERS: Answer[] = [
     request: () => getCountriesList('en'),
     body: {
       isSuccessful: true,
-      data: [
-        {
-          countryId: 5,
-          isoCode: 'kz',
-          name: 'Kazakhstan',
-          mobilePhoneMask: '+7 (000) 000 00 00',
-          mobilePhoneValidMask: '+7 (000) 000 00 00',
-          phonePrefixes: ['+7'],
-        },
-      ],
+      data: [serviceCountry('kz')],
     },
     visits: async (app) => {
       await app.visit('PhoneAuth', 'phone-auth-screen');

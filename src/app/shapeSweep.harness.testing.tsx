@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { NativeModules } from 'react-native';
@@ -7,6 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import i18n from '@/i18n';
 import { RootStack } from '@/navigation/RootStack';
+import { frontRoutes } from '@/navigation/navigation.testing';
 import { navigate, navigationRef, openDrawer } from '@/navigation/navigationService';
 import { nativeAlerts } from '@/platform/alerts';
 import type { HttpAnswer, HttpRequest } from '@/platform/http';
@@ -14,7 +15,9 @@ import { toast, ToastHost } from '@/platform/toast';
 import { RateHelper } from '@/services/RateHelper';
 import { createApiMiddleware, type RequestAction } from '@/store/createApiMiddleware';
 import { initialState } from '@/store/initialState';
-import { persistStorage } from '@/store/persistStorage';
+import { secureStorage } from '@/platform/secureStorage';
+import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
+import { persistStorage, resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
 /**
@@ -43,6 +46,21 @@ export const USERS: Record<Exclude<Flow, 'signedOut'>, Record<string, unknown>> 
   guest: { userId: 7, userTypeId: 1, createDateTimestamp: 1700000000000, cellPhone: '+79001112233' },
   barista: { userId: 8, userTypeId: 2, createDateTimestamp: 1700000000000 },
 };
+
+/**
+ * Each test on fake timers, with the record's storage empty and the session's token in the
+ * credential storage (which the test file mocks with its fake).
+ */
+export function eachTestSignedIn(): void {
+  const credentials = secureStorage as unknown as ReturnType<typeof createFakeSecureStorage>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPersistStorageForTests();
+    credentials.entries.clear();
+    credentials.entries.set(TOKEN_ENTRY, SESSION.bearerToken);
+  });
+  afterEach(() => jest.useRealTimers());
+}
 
 export function signedIn(flow: Flow): Partial<RootState> {
   if (flow === 'signedOut') return {};
@@ -236,17 +254,7 @@ export async function mountApp(preloaded: Partial<RootState>, service: Service):
   };
 }
 
-function frontRoute(): string | undefined {
-  let state: NavigationState | undefined = navigationRef.getRootState();
-  let name: string | undefined;
-  while (state) {
-    const route: { name: string; state?: unknown } | undefined = state.routes[state.index];
-    if (!route) break;
-    name = route.name;
-    state = route.state as NavigationState | undefined;
-  }
-  return name;
-}
+const frontRoute = () => frontRoutes().at(-1);
 
 /** The state the real read-back makes of a stored record. */
 export async function readBack(record: unknown): Promise<Partial<RootState>> {

@@ -2,11 +2,8 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import i18n from '@/i18n';
-import { secureStorage } from '@/platform/secureStorage';
-import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
 import { getBaristaStatus, getStatus } from '@/store/actions';
 import { initialState } from '@/store/initialState';
-import { resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 import {
   CashierInfoShape,
@@ -32,7 +29,14 @@ import {
   storedRecord,
   storedSlices,
 } from './shapeSweep.arbitraries.testing';
-import { mountApp, readBack, readThroughMiddleware, SESSION, startState } from './shapeSweep.harness.testing';
+import {
+  eachTestSignedIn,
+  mountApp,
+  readBack,
+  readThroughMiddleware,
+  SESSION,
+  startState,
+} from './shapeSweep.harness.testing';
 
 /**
  * Random shapes of the two status answers and of the stored record: well-formed ones (mirroring
@@ -50,13 +54,8 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 jest.mock('@/platform/brightness', () => ({
-  brightness: {
-    getBrightness: jest.fn(async () => 0.5),
-    setBrightnessForApp: jest.fn(async () => undefined),
-    setSystemBrightnessMode: jest.fn(async () => undefined),
-  },
+  brightness: jest.requireActual('@/platform/brightness/fake.testing').createFakeBrightness(),
 }));
-const credentials = secureStorage as unknown as ReturnType<typeof createFakeSecureStorage>;
 
 const seed = Number(process.env.PROPERTY_SEED ?? 20_270_102);
 const pure = { seed, numRuns: 250 };
@@ -66,13 +65,7 @@ type Plain = Record<string, unknown>;
 const isRecord = (value: unknown): value is Plain =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetPersistStorageForTests();
-  credentials.entries.clear();
-  credentials.entries.set(TOKEN_ENTRY, SESSION.bearerToken);
-});
-afterEach(() => jest.useRealTimers());
+eachTestSignedIn();
 
 /** Each persisted slice of the state read again needs no mending: every field is of its kind. */
 function expectKinds(state: Partial<RootState>, names: StoredSliceName[]) {

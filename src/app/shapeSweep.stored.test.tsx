@@ -6,11 +6,7 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage/fake.testing').createFakeSecureStorage(),
 }));
 jest.mock('@/platform/brightness', () => ({
-  brightness: {
-    getBrightness: jest.fn(async () => 0.5),
-    setBrightnessForApp: jest.fn(async () => undefined),
-    setSystemBrightnessMode: jest.fn(async () => undefined),
-  },
+  brightness: jest.requireActual('@/platform/brightness/fake.testing').createFakeBrightness(),
 }));
 
 sweepStoredSlices(['authReducer', 'purchasesReducer']);

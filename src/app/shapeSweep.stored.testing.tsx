@@ -1,16 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
-import { secureStorage } from '@/platform/secureStorage';
-import type { createFakeSecureStorage } from '@/platform/secureStorage/fake.testing';
 import { initialState } from '@/store/initialState';
-import { resetPersistStorageForTests, TOKEN_ENTRY } from '@/store/persistStorage';
 import type { RootState } from '@/store/rootReducer';
 import { readStoredSlice, type StoredSliceName } from '@/store/schemas';
 
-import { COMPANY, type Mounted } from './shapeSweep.answers.testing';
+import { COMPANY, visitBaristaStatus, visitGuestStatus, type Mounted } from './shapeSweep.answers.testing';
 import {
   BENT,
   bendRecord,
+  eachTestSignedIn,
   groupByReading,
   mountApp,
   readBack,
@@ -28,8 +26,6 @@ import {
  * and the brightness, and call `sweepStoredSlices` for their share of the slices.
  */
 
-const credentials = secureStorage as unknown as ReturnType<typeof createFakeSecureStorage>;
-
 const { bearerToken: _stored, ...STORED_SESSION } = { ...SESSION, tokenType: 'Bearer' };
 
 const signedInAs = (flow: Exclude<Flow, 'signedOut'>) => ({
@@ -44,9 +40,6 @@ function startScreen(app: Mounted): string {
   if (!authReducer.sessionInfo?.bearerToken) return 'auth-screen';
   return authReducer.userInfo?.userTypeId === 1 ? 'home-screen' : 'barista-home';
 }
-
-const companyOpen = (app: Mounted) =>
-  Object.keys((app.store.getState() as RootState).purchasesReducer.selectedShop).length > 0;
 
 interface StoredSlice {
   slice: keyof typeof initialState & keyof RootState;
@@ -91,13 +84,7 @@ const SLICES: StoredSlice[] = [
       ['selectedShop', 'productsInfo', 0],
       ['selectedShop', 'passes', 0],
     ],
-    visits: async (app) => {
-      await app.visit('Home', 'home-screen');
-      await app.visit('Accumulations', 'accumulations-screen', companyOpen(app));
-      await app.visit('TipsScreen', 'tips-screen');
-      await app.visit('Code', 'code-screen');
-      await app.drawer();
-    },
+    visits: visitGuestStatus,
   },
   {
     slice: 'generalReducer',
@@ -139,10 +126,7 @@ const SLICES: StoredSlice[] = [
       },
     },
     records: [['cashierInfo'], ['cashierInfo', 'availableProducts', 0]],
-    visits: async (app) => {
-      await app.visit('BaristaHome', 'barista-home');
-      await app.visit('Scanner', 'scanner');
-    },
+    visits: visitBaristaStatus,
   },
   {
     slice: 'rateReducer',
@@ -209,13 +193,7 @@ function storedReading(record: Record<string, unknown>): string {
 }
 
 export function sweepStoredSlices(names: readonly StoredSlice['slice'][]) {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetPersistStorageForTests();
-    credentials.entries.clear();
-    credentials.entries.set(TOKEN_ENTRY, SESSION.bearerToken);
-  });
-  afterEach(() => jest.useRealTimers());
+  eachTestSignedIn();
 
   describe.each(SLICES.filter(({ slice }) => names.includes(slice)))('stored $slice', sweepSlice);
 }

@@ -3,11 +3,7 @@ import { sweepAnswers } from './shapeSweep.answers.testing';
 /** Answers of the wrong shape (see `sweepAnswers`): every answer but the two status answers. */
 
 jest.mock('@/platform/brightness', () => ({
-  brightness: {
-    getBrightness: jest.fn(async () => 0.5),
-    setBrightnessForApp: jest.fn(async () => undefined),
-    setSystemBrightnessMode: jest.fn(async () => undefined),
-  },
+  brightness: jest.requireActual('@/platform/brightness/fake.testing').createFakeBrightness(),
 }));
 
 sweepAnswers(({ name }) => !name.endsWith(' status'));

@@ -1,14 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { act } from '@testing-library/react-native';
 
 import { LOG_OUT } from '@/store/actionTypes';
-import { initialState } from '@/store/initialState';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
-import { FirstScreenGate } from './FirstScreenGate';
 import type { LazyScreen } from './lazyScreen';
+import { gateIsOpen, renderGate, storeSignedIn } from './navigation.testing';
 
 /** A test action that changes the signed-in user's type. */
 const BECOME = 'test/become-another-user-type';
@@ -73,7 +69,6 @@ beforeEach(() => {
 });
 
 function storeSignedInAs(userTypeId: number) {
-  const fresh = rootReducer(undefined, { type: '@@INIT' });
   // The test moves the user to another type directly, whichever answer would bring that about.
   const reducer = (state: RootState | undefined, action: { type: string; userTypeId?: number }) =>
     action.type === BECOME && state
@@ -82,27 +77,8 @@ function storeSignedInAs(userTypeId: number) {
           authReducer: { ...state.authReducer, userInfo: { userId: 5, userTypeId: action.userTypeId } },
         }
       : rootReducer(state, action);
-  return createStore(reducer, {
-    ...fresh,
-    authReducer: {
-      ...initialState.authReducer,
-      sessionInfo: { bearerToken: 'stored-token' },
-      userInfo: { userId: 5, userTypeId },
-    },
-  } as RootState);
+  return storeSignedIn({ userId: 5, userTypeId }, { token: 'stored-token', reducer });
 }
-
-function renderGate(store: ReturnType<typeof storeSignedInAs>) {
-  render(
-    <Provider store={store}>
-      <FirstScreenGate>
-        <Text>navigation</Text>
-      </FirstScreenGate>
-    </Provider>,
-  );
-}
-
-const isOpen = () => screen.queryByText('navigation') !== null;
 
 describe('a change of flow while the gate waits for the first screen', () => {
   test.each([
@@ -113,16 +89,16 @@ describe('a change of flow while the gate waits for the first screen', () => {
     async (_name, type, first) => {
       const store = storeSignedInAs(type);
       renderGate(store);
-      expect(isOpen()).toBe(false);
+      expect(gateIsOpen()).toBe(false);
 
       act(() => {
         store.dispatch({ type: LOG_OUT });
       });
-      expect(isOpen()).toBe(true);
+      expect(gateIsOpen()).toBe(true);
 
       // The home's code arriving (or failing) afterwards closes nothing.
       await mockHeld[first].arrive();
-      expect(isOpen()).toBe(true);
+      expect(gateIsOpen()).toBe(true);
     },
   );
 
@@ -133,7 +109,7 @@ describe('a change of flow while the gate waits for the first screen', () => {
       store.dispatch({ type: LOG_OUT });
     });
     await mockHeld.Home.fail();
-    expect(isOpen()).toBe(true);
+    expect(gateIsOpen()).toBe(true);
   });
 
   test('a change to another flow that is fetched on demand waits for that flow’s screen', async () => {
@@ -142,14 +118,14 @@ describe('a change of flow while the gate waits for the first screen', () => {
     act(() => {
       store.dispatch({ type: BECOME, userTypeId: 2 });
     });
-    expect(isOpen()).toBe(false);
+    expect(gateIsOpen()).toBe(false);
 
     // The guest's home arriving now belongs to a flow no longer shown: the gate keeps waiting.
     await mockHeld.Home.arrive();
-    expect(isOpen()).toBe(false);
+    expect(gateIsOpen()).toBe(false);
 
     await mockHeld.BaristaHome.arrive();
-    expect(isOpen()).toBe(true);
+    expect(gateIsOpen()).toBe(true);
   });
 
   test('the new flow’s screen failing to come still opens the gate, for the navigator to retry', async () => {
@@ -159,6 +135,6 @@ describe('a change of flow while the gate waits for the first screen', () => {
       store.dispatch({ type: BECOME, userTypeId: 2 });
     });
     await mockHeld.BaristaHome.fail();
-    expect(isOpen()).toBe(true);
+    expect(gateIsOpen()).toBe(true);
   });
 });

@@ -19,6 +19,7 @@ import {
   reset,
   runWhenNavigationReady,
 } from './navigationService';
+import { frontRoutes } from './navigation.testing';
 import { chooseFlow, RootStack } from './RootStack';
 
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
@@ -48,19 +49,6 @@ function renderApp(store: ReturnType<typeof storeWith>) {
   );
   act(() => jest.runOnlyPendingTimers());
   return view;
-}
-
-/** The route names from the root down to the screen in front. */
-function frontRoutes(): string[] {
-  const names: string[] = [];
-  let state: NavigationState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: { name: string; state?: unknown } | undefined = state.routes[state.index];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return names;
 }
 
 function stackOf(flowIndex = 2): NavigationState {

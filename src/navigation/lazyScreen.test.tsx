@@ -4,12 +4,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { NetworkPlugs } from '@/components/NetworkPlugs';
-import { initialState } from '@/store/initialState';
 import { setNetworkConnection } from '@/store/reducers/networkReducer';
-import { rootReducer, type RootState } from '@/store/rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 
-import { FirstScreenGate } from './FirstScreenGate';
 import { lazyScreen } from './lazyScreen';
+import { renderGate, storeSignedIn } from './navigation.testing';
 import { firstScreens } from './screens';
 
 function Hello({ name }: { name: string }) {
@@ -92,24 +91,10 @@ test.each([
 ] as const)(
   'the gate holds the navigation back until the first screen of %s is in',
   async (_name, type, flow) => {
-    const fresh = rootReducer(undefined, { type: '@@INIT' });
-    const store = createStore(rootReducer, {
-      ...fresh,
-      authReducer: {
-        ...initialState.authReducer,
-        sessionInfo: { bearerToken: 't' },
-        userInfo: { userTypeId: type },
-      },
-    } as RootState);
+    const store = storeSignedIn({ userTypeId: type });
     const first = firstScreens[flow]!;
     expect(first.isLoaded()).toBe(false);
-    render(
-      <Provider store={store}>
-        <FirstScreenGate>
-          <Text>navigation</Text>
-        </FirstScreenGate>
-      </Provider>,
-    );
+    renderGate(store);
     expect(screen.queryByText('navigation')).toBeNull();
     await act(async () => first.load());
     expect(screen.getByText('navigation')).toBeTruthy();
@@ -117,13 +102,6 @@ test.each([
 );
 
 test('the sign-in flow opens at once', () => {
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <FirstScreenGate>
-        <Text>navigation</Text>
-      </FirstScreenGate>
-    </Provider>,
-  );
+  renderGate(createStore(rootReducer));
   expect(screen.getByText('navigation')).toBeTruthy();
 });

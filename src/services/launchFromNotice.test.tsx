@@ -1,17 +1,15 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import i18n from '@/i18n';
 import { goBack, navigate, navigationRef } from '@/navigation/navigationService';
+import { frontRoutes, storeSignedIn } from '@/navigation/navigation.testing';
 import { RootStack } from '@/navigation/RootStack';
 import { push } from '@/platform/push';
 import type { FakePush } from '@/platform/push/fake.testing';
 import type { PushMessage } from '@/platform/push/types';
-import { initialState } from '@/store/initialState';
-import { rootReducer, type RootState } from '@/store/rootReducer';
 
 import { MainPushNotification } from './MainPushNotification';
 
@@ -32,18 +30,6 @@ async function settle() {
   }
 }
 
-/** The route names from the root down to the screen in front. */
-function frontRoutes(): string[] {
-  const names: string[] = [];
-  let state: NavigationState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: { name: string; state?: unknown } | undefined = state.routes[state.index];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return names;
-}
 const front = () => frontRoutes().at(-1);
 
 beforeEach(() => {
@@ -64,15 +50,7 @@ async function launch(message: PushMessage | null) {
         release = () => resolve(message);
       }),
   );
-  const fresh = rootReducer(undefined, { type: '@@INIT' });
-  const store = createStore(rootReducer, {
-    ...fresh,
-    authReducer: {
-      ...initialState.authReducer,
-      sessionInfo: { bearerToken: 't' },
-      userInfo: { userId: 7, userTypeId: 1 },
-    },
-  } as RootState);
+  const store = storeSignedIn({ userId: 7, userTypeId: 1 });
   render(
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>

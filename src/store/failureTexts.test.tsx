@@ -1,13 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import i18n from '@/i18n';
 import type { HttpAnswer } from '@/platform/http';
-import { toast, ToastHost } from '@/platform/toast';
+import { ToastHost } from '@/platform/toast';
 
 import * as actions from './actions';
-import { createApiMiddleware, type RequestAction } from './createApiMiddleware';
-import { rootReducer } from './rootReducer';
+import { storeAnswering } from './answeringStore.testing';
+import type { RequestAction } from './createApiMiddleware';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -22,17 +21,7 @@ const refusal = (errorDescription?: string) =>
 
 /** The app's slices behind the request middleware, which gets `answer` for every request. */
 function app(answer: HttpAnswer) {
-  const store = createStore(
-    rootReducer,
-    applyMiddleware(
-      createApiMiddleware({
-        settings: { domain: 'http://127.0.0.1/api/', api_key: 'key', DEFAULT_API_VERSION: 'v4' },
-        translate: (key) => i18n.t(key),
-        showToast: (text) => toast.show(text),
-        send: async () => answer,
-      }),
-    ),
-  );
+  const store = storeAnswering(answer);
   render(<ToastHost />);
   return store;
 }

@@ -1,19 +1,14 @@
+import { reachability } from '@/platform/reachability';
+import type { FakeReachability } from '@/platform/reachability/fake.testing';
+
 import { MAX_RETRY_MS, onDemand, RETRY_MS } from './keepLoading';
 
 // The device's reachability, reported when the test says so.
-const mockReports = new Set<(connected: boolean) => void>();
 jest.mock('@/platform/reachability', () => ({
-  reachability: {
-    subscribe: (listener: (connected: boolean) => void) => {
-      mockReports.add(listener);
-      return () => mockReports.delete(listener);
-    },
-    isConnected: async () => true,
-  },
+  reachability: jest.requireActual('@/platform/reachability/fake.testing').createFakeReachability(),
 }));
-const report = (connected: boolean) => {
-  for (const listener of mockReports) listener(connected);
-};
+const fakeReachability = reachability as unknown as FakeReachability;
+const report = (connected: boolean) => fakeReachability.report(connected);
 
 /** A file that fails to come `failures` times, then comes. */
 function flakyFile(failures: number) {

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NotifierRoot } from 'react-native-notifier';
 
+import { reachability } from '@/platform/reachability';
+import type { FakeReachability } from '@/platform/reachability/fake.testing';
+
 import { banner, BannerProvider } from './index.web';
 
 // The file of the banner's library as the browser fetches it: it fails as many times as asked.
@@ -16,20 +19,11 @@ jest.mock('@/navigation/chunks/motion', () => {
 });
 
 // The device's reachability, reported when the test says so.
-const mockReports = new Set<(connected: boolean) => void>();
 jest.mock('@/platform/reachability', () => ({
-  reachability: {
-    subscribe: (listener: (connected: boolean) => void) => {
-      mockReports.add(listener);
-      return () => mockReports.delete(listener);
-    },
-    isConnected: async () => true,
-  },
+  reachability: jest.requireActual('@/platform/reachability/fake.testing').createFakeReachability(),
 }));
-const report = (connected: boolean) =>
-  act(() => {
-    for (const listener of mockReports) listener(connected);
-  });
+const fakeReachability = reachability as unknown as FakeReachability;
+const report = (connected: boolean) => act(() => fakeReachability.report(connected));
 
 const spec = (title: string) => ({ title, message: `${title}: fresh pastries`, closeInterval: 10_000 });
 const shown = (title: string) => screen.queryByText(title, { includeHiddenElements: true }) !== null;

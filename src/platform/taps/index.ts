@@ -1,5 +1,5 @@
-import { beganUnsettled, now, SETTLE_MS, surfaceChanged, useSurfaceChanges } from './settle';
-import type { SettleGateProps, Taps } from './types';
+import { beganUnsettled, now, tapsWith } from './settle';
+import type { SettleGateProps } from './types';
 
 /**
  * The phone: a touch that begins while the app settles makes the surface's outermost view its
@@ -10,12 +10,8 @@ const gateProps: SettleGateProps = {
   onStartShouldSetResponderCapture: () => beganUnsettled(now()),
 };
 
-function useSettleGate(shown: unknown): SettleGateProps {
-  useSurfaceChanges(shown);
-  return gateProps;
-}
+export const taps = tapsWith(gateProps);
 
-export const taps = { settleMs: SETTLE_MS, useSettleGate, surfaceChanged } satisfies Taps;
-
-export { surfaceChanged, useSettleGate };
+export const { useSettleGate } = taps;
+export { surfaceChanged } from './settle';
 export type { SettleGateProps } from './types';

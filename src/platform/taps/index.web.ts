@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { beganUnsettled, now, SETTLE_MS, surfaceChanged, useSurfaceChanges } from './settle';
-import type { SettleGateProps, Taps } from './types';
+import { beganUnsettled, now, tapsWith } from './settle';
+import type { SettleGateProps } from './types';
 
 /** A click that a finger made (the browser makes one after each tap), not a mouse or a key. */
 function fromTouch(event: MouseEvent): boolean {
@@ -47,12 +47,8 @@ const gateProps: SettleGateProps = {
     (event.nativeEvent as { type?: string }).type === 'touchstart' && beganUnsettled(now()),
 };
 
-function useSettleGate(shown: unknown): SettleGateProps {
-  useSurfaceChanges(shown);
-  return gateProps;
-}
+export const taps = tapsWith(gateProps);
 
-export const taps = { settleMs: SETTLE_MS, useSettleGate, surfaceChanged } satisfies Taps;
-
-export { surfaceChanged, useSettleGate };
+export const { useSettleGate } = taps;
+export { surfaceChanged } from './settle';
 export type { SettleGateProps } from './types';

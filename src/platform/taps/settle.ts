@@ -1,5 +1,7 @@
 import { useLayoutEffect } from 'react';
 
+import type { SettleGateProps, Taps } from './types';
+
 /**
  * Long enough for the second tap of a quick double tap (a finger comes down again within about a
  * quarter of a second), short enough that nobody who reads the new surface first notices it.
@@ -27,4 +29,13 @@ export function useSurfaceChanges(shown: unknown): void {
     surfaceChanged();
     return surfaceChanged;
   }, [shown]);
+}
+
+/** The taps of a platform, whose surfaces spread its gate onto their outermost view. */
+export function tapsWith(gateProps: SettleGateProps) {
+  function useSettleGate(shown: unknown): SettleGateProps {
+    useSurfaceChanges(shown);
+    return gateProps;
+  }
+  return { settleMs: SETTLE_MS, useSettleGate, surfaceChanged } satisfies Taps;
 }

@@ -9,20 +9,14 @@ import type { CountryInfo } from '@/store/types';
 
 import { fakeNavigation, renderWithStore, type RecordedAction } from '../AuthScreen/store.testing';
 import { PhoneAuthScreen } from './index';
+import { serviceCountry } from './signIn.testing';
 
 // The browser's timer layer: plain intervals, which fake timers drive.
 jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/backgroundTimer/index.web'));
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@/platform/browser', () => ({ browser: { openExternal: jest.fn(() => Promise.resolve()) } }));
 
-const KAZAKHSTAN: CountryInfo = {
-  countryId: 5,
-  isoCode: 'kz',
-  name: 'Kazakhstan',
-  mobilePhoneMask: '+7 (000) 000 00 00',
-  mobilePhoneValidMask: '+7 (000) 000 00 00',
-  phonePrefixes: ['+7'],
-};
+const KAZAKHSTAN: CountryInfo = serviceCountry('kz');
 
 beforeEach(() => {
   jest.useFakeTimers();

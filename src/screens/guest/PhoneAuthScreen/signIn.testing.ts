@@ -30,6 +30,17 @@ export function serviceCountry(isoCode: string) {
   return country;
 }
 
+/** Each test on fake timers; what is still pending runs before the next test. */
+export function eachTestOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 /** The phone sign-in on a real store, with the country chosen and the service's list loaded. */
 export function openSignIn(isoCode: string) {
   const navigation = fakeNavigation(['Home', 'BaristaHome']);

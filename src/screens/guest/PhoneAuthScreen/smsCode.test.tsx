@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { paste, pressKey, type PasteOptions } from '@/components/textEntry.testing';
 import { SIGN_IN, SIGN_UP_SUCCESS } from '@/store/actionTypes';
 
-import { openSignIn, phoneFieldDriver } from './signIn.testing';
+import { eachTestOnFakeTimers, openSignIn, phoneFieldDriver } from './signIn.testing';
 
 /** The SMS code field of the sign-in screen: the digits of whatever arrives, five at most. */
 
@@ -11,13 +11,7 @@ jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/bac
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+eachTestOnFakeTimers();
 
 /** The screen in its code step, after the number went out and the service sent the SMS. */
 function atCodeStep() {

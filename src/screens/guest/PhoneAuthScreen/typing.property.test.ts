@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { SIGN_UP } from '@/store/actionTypes';
 
-import { openSignIn, phoneFieldDriver, SERVICE_COUNTRIES } from './signIn.testing';
+import { eachTestOnFakeTimers, openSignIn, phoneFieldDriver, SERVICE_COUNTRIES } from './signIn.testing';
 
 /**
  * Digits typed key by key into the phone field of each country of the service's list, the field
@@ -16,13 +15,7 @@ jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/bac
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+eachTestOnFakeTimers();
 
 type Country = (typeof SERVICE_COUNTRIES)[number];
 

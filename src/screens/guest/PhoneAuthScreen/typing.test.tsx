@@ -1,9 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import { SIGN_UP } from '@/store/actionTypes';
 
 import { toE164 } from './index';
-import { openSignIn, phoneFieldDriver, type PhoneStep } from './signIn.testing';
+import { eachTestOnFakeTimers, openSignIn, phoneFieldDriver, type PhoneStep } from './signIn.testing';
 
 /**
  * What the phone field of the sign-in screen shows and sends for a number typed key by key,
@@ -15,13 +13,7 @@ jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 // The icon font loads after the test is done; a plain element stands in for it.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+eachTestOnFakeTimers();
 
 const RU = '+7 (900) 111 22 33';
 const RU_SENT = '+79001112233';

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { backspace, paste, pressKey, shownIn } from '@/components/textEntry.testing';
 import i18n from '@/i18n';
 import { failureText } from '@/i18n/failures';
 import type { HttpAnswer } from '@/platform/http';
-import { toast, ToastHost } from '@/platform/toast';
+import { ToastHost } from '@/platform/toast';
 import { SEND_FEEDBACK_REQUEST, SEND_FEEDBACK_SUCCESS } from '@/store/actionTypes';
-import { createApiMiddleware } from '@/store/createApiMiddleware';
-import { rootReducer } from '@/store/rootReducer';
+import { storeAnswering } from '@/store/answeringStore.testing';
 import { COLOR_RED } from '@/theme';
 
 import { renderWithStore, underlineOf } from '../DrawerMenu/store.testing';
@@ -92,17 +90,7 @@ test('a refused send brings Send back and keeps the texts; an old success does n
 describe('a refused send says so', () => {
   /** The form behind the real request layer, whose every request gets `answer`; the toasts drawn. */
   function formWithService(answer: HttpAnswer) {
-    const store = createStore(
-      rootReducer,
-      applyMiddleware(
-        createApiMiddleware({
-          settings: { domain: 'http://127.0.0.1/api/', api_key: 'key', DEFAULT_API_VERSION: 'v4' },
-          translate: (key) => i18n.t(key),
-          showToast: (text) => toast.show(text),
-          send: async () => answer,
-        }),
-      ),
-    );
+    const store = storeAnswering(answer);
     const navigation = { goBack: jest.fn(), replace: jest.fn() };
     render(
       <Provider store={store}>
