@@ -38,6 +38,9 @@ describe('toasts in the browser build', () => {
       body: { isSuccessful: false, errorDescription: SERVICE_TEXT, data: null, title: 'Oops', errors: {} },
       times: 1,
     });
+    // The carousel's library in place of its still frame: a tap in the moment before it lands can
+    // be lost in Chromium (the press arrives, no click follows), which this test is not about.
+    await page.getByTestId('home-carousel').waitFor({ state: 'attached', timeout: 10_000 });
     await page.getByTestId('slide-0').getByTestId('slide-rate').click();
     await page.getByTestId('rate-star-3').click();
     await page.getByTestId('rate-submit').click();
